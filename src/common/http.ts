@@ -1,0 +1,165 @@
+/**
+ * The app's one client of its server. Adds the stored token and the language
+ * header to each call and settles it by the response envelope: success with
+ * the envelope's `data`, failure with a text (the envelope's `msg` where the
+ * server gave one). Every call ends: a time-out, a transport failure, an
+ * unexpected status or a body that is not an envelope all end as failures.
+ */
+import { getStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
+import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
+import { endLoginSession } from './storageKeys'
+
+export { baseUrl, imageUrl, baseUrlh5, h5Share }
+
+/** The JSON object every endpoint answers. */
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg?: string
+  data?: T
+}
+
+/** A page of a counted list: more pages while page × limit is below `total`. */
+export interface CountedList<T> {
+  data: T[]
+  total: number
+}
+
+/** A page of a list that names its last page. */
+export interface LastPageList<T> {
+  data: T[]
+  last_page: number
+}
+
+/** Request fields: a record, or the text "get" that some callers pass for "no fields". */
+export type HttpData = Record<string, unknown> | string | null | undefined
+
+export type Http = <T = any>(url: string, data?: HttpData, method?: string) => Promise<T>
+
+/** Failure texts of the calls that end without a server message. */
+export const FAIL_TIMEOUT = '请求超时'
+export const FAIL_NETWORK = '网络连接失败'
+export const FAIL_REPLY = '服务器返回异常'
+export const failStatus = (status: number): string => `服务器错误（${status}）`
+
+export interface HttpOptions {
+  /** Base of the calls; `baseUrl` when absent. */
+  baseUrl?: string
+  /** Milliseconds before a call gives up; read at each call when a function. */
+  timeoutMs?: number | (() => number)
+  fetch?: typeof fetch
+}
+
+function queryString(data: HttpData): string {
+  if (!data || typeof data !== 'object') return ''
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const q = params.toString()
+  return q ? `?${q}` : ''
+}
+
+function jsonBody(data: HttpData): string {
+  if (typeof data === 'string') return data === 'get' ? '{}' : data
+  return JSON.stringify(data ?? {})
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The envelope's `msg` as a text; a body without one fails with no text. */
+const msgOf = (body: unknown): string => (isRecord(body) && typeof body.msg === 'string' ? body.msg : '')
+
+/** What a reply settles to, given its status and its body (undefined when not JSON). */
+export function settleReply(status: number, body: unknown): { ok: true; data: unknown } | { ok: false; reason: string } {
+  if (status === 0) return { ok: false, reason: msgOf(body) }
+  if (status === 401) {
+    endLoginSession()
+    return { ok: false, reason: msgOf(body) }
+  }
+  if (status !== 200) return { ok: false, reason: failStatus(status) }
+  if (!isRecord(body)) return { ok: false, reason: FAIL_REPLY }
+  // the server may send the code as a number or as its text
+  const code = body.code === null || body.code === '' ? NaN : Number(body.code)
+  if (code === 1) return { ok: true, data: body.data }
+  if (code === 4001) return { ok: false, reason: msgOf(body) }
+  if (code === 2) {
+    const msg = msgOf(body)
+    if (msg) showToast({ title: msg, icon: 'none' })
+    return { ok: true, data: body.data }
+  }
+  if (code === 0) return { ok: false, reason: msgOf(body) }
+  return { ok: false, reason: FAIL_REPLY }
+}
+
+export function createHttp(opts: HttpOptions = {}): Http {
+  return function http<T = any>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
+    const verb = String(method || 'GET').toUpperCase()
+    const isGet = verb === 'GET'
+    // token and language are read now, so a login or logout counts from the next call
+    const token = getStorageSync('token')
+    const lang = getStorageSync('qorvel')
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      token: token ? String(token) : '',
+      lang: lang ? String(lang) : 'zh-Hans',
+    }
+    // the path is put after the base exactly as written: "/api/x" gives "//api/x"
+    const target = (opts.baseUrl ?? baseUrl) + url + (isGet ? queryString(data) : '')
+    const timeoutMs = typeof opts.timeoutMs === 'function' ? opts.timeoutMs() : (opts.timeoutMs ?? HTTP_TIMEOUT_MS)
+    const doFetch = opts.fetch ?? globalThis.fetch.bind(globalThis)
+
+    return new Promise<T>((resolve, reject) => {
+      const controller = new AbortController()
+      let timedOut = false
+      const timer = setTimeout(() => {
+        timedOut = true
+        controller.abort()
+      }, timeoutMs)
+
+      const run = async (): Promise<void> => {
+        const res = await doFetch(target, {
+          method: verb,
+          headers,
+          body: isGet ? undefined : jsonBody(data),
+          signal: controller.signal,
+        })
+        const text = await res.text()
+        let body: unknown
+        try {
+          body = JSON.parse(text)
+        } catch {
+          body = undefined
+        }
+        const outcome = settleReply(res.status, body)
+        if (outcome.ok) resolve(outcome.data as T)
+        else reject(outcome.reason)
+      }
+
+      run()
+        .catch(() => reject(timedOut ? FAIL_TIMEOUT : FAIL_NETWORK))
+        .finally(() => clearTimeout(timer))
+    })
+  }
+}
+
+let timeoutMs = HTTP_TIMEOUT_MS
+
+/** Shortens the time-out of `http` (journeys that hold a reply back); `undefined` restores 60000 ms. */
+export function setHttpTimeout(ms?: number): void {
+  timeoutMs = ms ?? HTTP_TIMEOUT_MS
+}
+
+/** The app's HTTP helper: `http(path, data, method = 'GET')`. */
+export const http: Http = createHttp({ timeoutMs: () => timeoutMs })
+
+/** Display filter: a relative path shown at the given base. The third argument is not used. */
+export function imgutl(path: unknown, base: string = imageUrl, _unused?: unknown): string {
+  return `${base}${path ?? ''}`
+}
+
+/** The image base, as the natively rendered pages read it. */
+export function imgUrl(): string {
+  return imageUrl
+}
