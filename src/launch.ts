@@ -1,0 +1,37 @@
+/** What the app decides at launch, from the flags stored by earlier runs. */
+import { http } from '@/common/http'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/frame'
+
+export const YOUTH_HOME = '/pages/subpack/youth/home'
+export const PREFERENCE_PAGE = '/pages/subpack/preference/index'
+export const LAUNCH_REDIRECT_DELAY_MS = 50
+
+/** Refreshes the stored youth flag from the user record; stores nothing when the reply lacks the field. */
+export function syncYouthMode(): void {
+  if (!getStorageSync('token')) return
+  http<Record<string, unknown> | null>('api/user/getUserinfo', {}, 'GET')
+    .then((user) => {
+      if (user && typeof user === 'object' && 'is_youth_mode' in user) {
+        setStorageSync('youth_mode', user.is_youth_mode === 1)
+      }
+    })
+    .catch(() => {})
+}
+
+/**
+ * Youth mode wins over a missing viewing preference. Both read the flags as
+ * stored before this launch: the user-record reply lands later.
+ *
+ * `openedOnEntryPage` is false when the app was opened by a link to another
+ * page (an invite link, say): that page is not replaced by the preference page.
+ */
+export function checkPreference(openedOnEntryPage = true): void {
+  if (getStorageSync('youth_mode') === true) {
+    setTimeout(() => void reLaunch(YOUTH_HOME).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
+    return
+  }
+  if (getStorageSync('preferenceSet') !== true && openedOnEntryPage) {
+    setTimeout(() => void reLaunch(PREFERENCE_PAGE).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
+  }
+}

@@ -1,0 +1,43 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
+import { routes, ENTRY_PAGE, tabBar } from './routes'
+import { loadPage } from './pageLoader'
+import { isPhone } from '@/common/util'
+import { t } from '@/locale'
+import * as nav from '@/common/public'
+import { store } from './store'
+import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
+import Popup from '@/platform/ui/Popup.vue'
+import './platform/frame/frame.css'
+
+const frameConfig: FrameConfig = {
+  routes: routes.map((r) => ({
+    path: r.path,
+    tab: r.tab,
+    quit: r.quit,
+    enablePullDownRefresh: r.window.enablePullDownRefresh,
+    backgroundColor: r.window.backgroundColor,
+    systemTitle: r.window.navigationStyle === 'default' ? r.window.navigationBarTitleText : undefined,
+  })),
+  entryPage: ENTRY_PAGE,
+  loadPage,
+  tabBar,
+  tabText: (text) => text.replace(/^%(.+)%$/, (_m, key: string) => t(key)),
+  assetBase: import.meta.env.BASE_URL,
+}
+
+const app = createApp(App)
+installFrame(app, frameConfig)
+
+// The shared services, installed once for every page, in this order.
+app.config.globalProperties.$u = { isPhone } // 1. utility module
+app.config.globalProperties.$t = t // 2. catalogue lookup
+app.component('Popup', Popup) // 3. UI kit
+app.config.globalProperties.$public = nav // 4. navigation helper
+app.use(store) // 5. store
+Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, imageUrl, h5Share }) // 6. HTTP helper and base URLs
+
+// mounted first, so that App's launch hooks are registered when the frame starts
+app.mount('#app')
+startFrame(frameConfig)

@@ -1,0 +1,66 @@
+/**
+ * Synchronous key-value storage: each key lives in localStorage under its own
+ * name with its value as JSON text. A value that cannot be read counts as
+ * absent, so a corrupt entry never crashes a page.
+ */
+
+const ABSENT = ''
+
+function backend(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+export function getStorageSync(key: string): any {
+  const raw = backend()?.getItem(key)
+  if (raw == null) return ABSENT
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return ABSENT
+  }
+}
+
+export function setStorageSync(key: string, value: unknown): void {
+  const text = JSON.stringify(value === undefined ? null : value)
+  try {
+    backend()?.setItem(key, text)
+  } catch (err) {
+    // a full or blocked store must not take the page down
+    console.warn(`storage: cannot write ${key}`, err)
+  }
+}
+
+export function removeStorageSync(key: string): void {
+  try {
+    backend()?.removeItem(key)
+  } catch {}
+}
+
+export function clearStorageSync(): void {
+  try {
+    backend()?.clear()
+  } catch {}
+}
+
+export function getStorageKeys(): string[] {
+  const store = backend()
+  if (!store) return []
+  const keys: string[] = []
+  for (let i = 0; i < store.length; i++) {
+    const k = store.key(i)
+    if (k != null) keys.push(k)
+  }
+  return keys
+}
+
+/** The asynchronous write: done after the current task, like the platform's. */
+export function setStorage(key: string, value: unknown): Promise<void> {
+  return new Promise((resolve) => setTimeout(() => {
+    setStorageSync(key, value)
+    resolve()
+  }, 0))
+}
