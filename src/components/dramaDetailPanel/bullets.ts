@@ -1,0 +1,29 @@
+/** Bullet comments of an episode: the list fetched for the video elements and the viewer's own bullet. */
+import { http } from '@/common/http'
+import type { Bullet } from '@/platform/media/bulletEngine'
+
+/** Every bullet of the player shows in this colour. */
+export const BULLET_COLOR = '#ffa37e'
+/** The bullet input accepts at most this many characters. */
+export const BULLET_MAX_LENGTH = 20
+
+interface BarrageRecord {
+  text?: unknown
+  time?: unknown
+}
+
+/** The server's list as the video elements take it, in the server's order; anything but a list gives none. */
+export function toBullets(reply: unknown): Bullet[] {
+  if (!Array.isArray(reply)) return []
+  return (reply as BarrageRecord[])
+    .filter((r) => r && r.text != null)
+    .map((r) => ({ text: String(r.text), color: BULLET_COLOR, time: Number(r.time) || 0 }))
+}
+
+export async function fetchBullets(dramaId: unknown, episodeId: unknown): Promise<Bullet[]> {
+  return toBullets(await http('api/drama/barrageList', { drama_id: dramaId, episode_id: episodeId }, 'POST'))
+}
+
+export function sendBullet(content: string, dramaId: unknown, episodeId: unknown, second: number): Promise<unknown> {
+  return http('api/drama/sendBarrage', { content, drama_id: dramaId, episode_id: episodeId, time: Math.floor(Number(second) || 0) }, 'POST')
+}
