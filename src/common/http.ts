@@ -50,15 +50,62 @@ export interface HttpOptions {
   fetch?: typeof fetch
 }
 
-function queryString(data: HttpData): string {
+/** Request fields as URL-encoded text: a record's entries, nothing for the text "get". */
+export function encodeFields(data: HttpData): string {
   if (!data || typeof data !== 'object') return ''
   const params = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) {
     if (v === undefined) continue
     params.append(k, v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
-  const q = params.toString()
+  return params.toString()
+}
+
+function queryString(data: HttpData): string {
+  const q = encodeFields(data)
   return q ? `?${q}` : ''
+}
+
+/** How a request that got no reply ended. */
+export class TransportFailure extends Error {
+  constructor(readonly kind: 'timeout' | 'network') {
+    super(kind === 'timeout' ? 'request:fail timeout' : 'request:fail network')
+  }
+}
+
+/**
+ * One request with a time-out that covers the whole reply, body included.
+ * Resolves with the status and the body text; rejects with a TransportFailure.
+ */
+export async function sendWithTimeout(
+  doFetch: typeof fetch,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<{ status: number; text: string }> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeoutMs)
+  try {
+    const res = await doFetch(url, { ...init, signal: controller.signal })
+    return { status: res.status, text: await res.text() }
+  } catch {
+    throw new TransportFailure(timedOut ? 'timeout' : 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** A body read as JSON; undefined when it is not JSON. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
 }
 
 function jsonBody(data: HttpData): string {
@@ -110,37 +157,13 @@ export function createHttp(opts: HttpOptions = {}): Http {
     const timeoutMs = typeof opts.timeoutMs === 'function' ? opts.timeoutMs() : (opts.timeoutMs ?? HTTP_TIMEOUT_MS)
     const doFetch = opts.fetch ?? globalThis.fetch.bind(globalThis)
 
-    return new Promise<T>((resolve, reject) => {
-      const controller = new AbortController()
-      let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, timeoutMs)
-
-      const run = async (): Promise<void> => {
-        const res = await doFetch(target, {
-          method: verb,
-          headers,
-          body: isGet ? undefined : jsonBody(data),
-          signal: controller.signal,
-        })
-        const text = await res.text()
-        let body: unknown
-        try {
-          body = JSON.parse(text)
-        } catch {
-          body = undefined
-        }
-        const outcome = settleReply(res.status, body)
-        if (outcome.ok) resolve(outcome.data as T)
-        else reject(outcome.reason)
-      }
-
-      run()
-        .catch(() => reject(timedOut ? FAIL_TIMEOUT : FAIL_NETWORK))
-        .finally(() => clearTimeout(timer))
-    })
+    return sendWithTimeout(doFetch, target, { method: verb, headers, body: isGet ? undefined : jsonBody(data) }, timeoutMs).then(
+      ({ status, text }) => {
+        const outcome = settleReply(status, parseJson(text))
+        return outcome.ok ? (outcome.data as T) : Promise.reject(outcome.reason)
+      },
+      (err: TransportFailure) => Promise.reject(err.kind === 'timeout' ? FAIL_TIMEOUT : FAIL_NETWORK),
+    )
   }
 }
 
