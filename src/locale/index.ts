@@ -6,7 +6,12 @@ import { getDeviceLanguage } from '@/platform/device'
 
 export type LocaleCode = 'zh-Hans' | 'zh-Hant' | 'en' | 'vi'
 
-export const localeIndex: Record<LocaleCode, Record<string, string>> = {
+export type Catalogue = Record<string, string>
+export type LocaleIndex = Record<LocaleCode, Catalogue>
+export type Lookup = (key: string) => string
+
+/** The four catalogues, in the order zh-Hans, zh-Hant, en, vi. */
+export const localeIndex: LocaleIndex = {
   'zh-Hans': zhHans,
   'zh-Hant': zhHant,
   en,
@@ -18,7 +23,9 @@ export const FALLBACK_LOCALE: LocaleCode = 'en'
 /** The catalogue for a device language: zh-CN/zh-SG/zh give zh-Hans, zh-TW/HK/MO zh-Hant, en-*, vi-*, else en. */
 export function pickLocale(deviceLanguage: string): LocaleCode {
   const lang = (deviceLanguage || '').toLowerCase().replace(/_/g, '-')
-  if (lang.startsWith('zh')) {
+  if (lang === 'zh' || lang.startsWith('zh-')) {
+    // An explicit script wins over the region (zh-Hans-HK is Simplified).
+    if (/^zh-hans\b/.test(lang)) return 'zh-Hans'
     if (/^zh-(tw|hk|mo|hant)\b/.test(lang) || lang.includes('-hant')) return 'zh-Hant'
     return 'zh-Hans'
   }
@@ -30,6 +37,25 @@ export function pickLocale(deviceLanguage: string): LocaleCode {
 /** Fixed at launch: nothing changes the language while the app runs. */
 export const locale: LocaleCode = pickLocale(getDeviceLanguage())
 
-export function t(key: string): string {
-  return localeIndex[locale][key] ?? localeIndex[FALLBACK_LOCALE][key] ?? key
+/**
+ * A lookup over one locale index: the key's text in `code`, else in English, else the key itself
+ * (no key a screen names is missing, so the last two only guard against a typo).
+ */
+export function createLookup(code: LocaleCode, index: LocaleIndex = localeIndex): Lookup {
+  const current = index[code]
+  const fallback = index[FALLBACK_LOCALE]
+  return (key: string) => current[key] ?? fallback[key] ?? key
+}
+
+/** The app-wide lookup used by the web-view pages. */
+export const t: Lookup = createLookup(locale)
+
+/**
+ * The lookup of a natively rendered page (the Theater feed page with its player panel, the episode
+ * player page): each such page holds its own copy of the locale index and its own `t`, in the app's
+ * current language. Call once when the page's code is set up and expose the result as the page's `t`.
+ */
+export function createPageLookup(code: LocaleCode = locale): Lookup {
+  const pageIndex: LocaleIndex = { ...localeIndex }
+  return createLookup(code, pageIndex)
 }
