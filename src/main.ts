@@ -10,6 +10,9 @@ import { store } from './store'
 import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
 import Popup from '@/platform/ui/Popup.vue'
 import './platform/frame/frame.css'
+import { installDebugHooks } from '@/common/debugHooks'
+import * as frame from '@/platform/frame'
+import * as storage from '@/platform/storage'
 
 const frameConfig: FrameConfig = {
   routes: routes.map((r) => ({
@@ -37,6 +40,9 @@ app.component('Popup', Popup) // 3. UI kit
 app.config.globalProperties.$public = nav // 4. navigation helper
 app.use(store) // 5. store
 Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, imageUrl, h5Share }) // 6. HTTP helper and base URLs
+
+// journeys (address with ?e2e=1) reach the frame and services through window.__mireval
+if (installDebugHooks(window)) Object.assign((window as unknown as { __mireval: object }).__mireval, { frame, storage })
 
 // mounted first, so that App's launch hooks are registered when the frame starts
 app.mount('#app')

@@ -1,0 +1,124 @@
+import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const THEATER = '/pages/recommend/h5Index'
+
+const nav = (page: Page, fn: string, url?: string | number) =>
+  page.evaluate(([f, u]) => (window as any).__mireval.frame[f as string](u), [fn, url] as const)
+
+test.describe('launch redirects', () => {
+  const cases: { name: string; stored: Record<string, unknown>; expected: string }[] = [
+    { name: 'a fresh start opens the viewing-preference page', stored: {}, expected: '/pages/subpack/preference/index' },
+    { name: 'youth mode opens the youth-mode home, even without a preference', stored: { youth_mode: true }, expected: '/pages/subpack/youth/home' },
+    { name: 'a saved preference keeps the Theater page', stored: { preferenceSet: true, youth_mode: false }, expected: THEATER },
+  ]
+  for (const c of cases) {
+    test(c.name, async ({ page, pageErrors }) => {
+      await seedStorage(page, c.stored)
+      await page.goto('./')
+      await expect.poll(() => topRoute(page)).toBe(c.expected)
+      // the redirect has happened once, and nothing more follows
+      await page.waitForTimeout(300)
+      expect(await topRoute(page)).toBe(c.expected)
+      expect(await page.locator('.frame-page').count()).toBe(1)
+      expect(pageErrors).toEqual([])
+    })
+  }
+})
+
+test.describe('tab labels follow the device language', () => {
+  const table: { locale: string; labels: string[] }[] = [
+    { locale: 'zh-CN', labels: ['首页', '剧场', '福利', '商城', '我的'] },
+    { locale: 'zh-TW', labels: ['劇場', '追劇', '福利', '商城', '我的'] },
+    { locale: 'en-US', labels: ['Theater', 'Watch', 'Benefits', '商城', 'My Profile'] },
+    { locale: 'vi-VN', labels: ['Rạp phim', 'Theo dõi phim', 'Phúc lợi', '商城', 'Của tôi'] },
+    { locale: 'fr-FR', labels: ['Theater', 'Watch', 'Benefits', '商城', 'My Profile'] },
+  ]
+  for (const row of table) {
+    test.describe(row.locale, () => {
+      test.use({ locale: row.locale })
+      test(`reads ${row.labels.join(' / ')}`, async ({ page, pageErrors }) => {
+        await seedStorage(page, { preferenceSet: true })
+        await page.goto('./')
+        await expect(page.locator('.frame-tabbar__text')).toHaveText(row.labels)
+        expect(pageErrors).toEqual([])
+      })
+    })
+  }
+})
+
+test.describe('page stack', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { preferenceSet: true })
+    await page.goto('./?e2e=1')
+    await expect.poll(() => topRoute(page)).toBe(THEATER)
+  })
+
+  test('switching tabs keeps a visited tab page alive and marks the tab', async ({ page, pageErrors }) => {
+    await page.locator('.frame-tabbar__item[data-path="/pages/my/index"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/my/index')
+    await expect(page.locator('.frame-tabbar__item[data-path="/pages/my/index"]')).toHaveAttribute('aria-selected', 'true')
+    await page.locator('.frame-tabbar__item[data-path="/pages/welfare/index"]').click()
+    await expect.poll(() => topRoute(page)).toBe('/pages/welfare/index')
+    // three tab pages visited: all mounted, one visible
+    await expect(page.locator('.frame-page')).toHaveCount(3)
+    await expect(page.locator('.frame-page.is-visible')).toHaveCount(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('push with a query, back by the app and by the browser, relaunch', async ({ page, pageErrors }) => {
+    await nav(page, 'navigateTo', '/pages/video/videoDetail?drama_id=7&mid=0')
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/video/videoDetail?drama_id=7&mid=0')
+    await expect(page.locator('.frame-page.is-visible [data-testid="query-drama_id"], .frame-page.is-visible').first()).toBeVisible()
+    // the page below stays mounted, hidden; no tab bar over a pushed page
+    await expect(page.locator('.frame-page')).toHaveCount(2)
+    await expect(page.locator('.frame-tabbar')).toHaveCount(0)
+
+    await nav(page, 'navigateTo', '/pages/subpack/agreement/agreement?type=2')
+    await expect.poll(() => topRoute(page)).toBe('/pages/subpack/agreement/agreement')
+    await expect(page.locator('.frame-page.is-visible [data-testid="query-type"]')).toHaveText('2')
+
+    await nav(page, 'navigateBack', 1)
+    await expect.poll(() => topRoute(page)).toBe('/pages/video/videoDetail')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(THEATER)
+    await expect(page.locator('.frame-page')).toHaveCount(1)
+
+    await nav(page, 'navigateTo', '/pages/subpack/setting/setting')
+    await nav(page, 'reLaunch', '/pages/subpack/youth/home')
+    await expect.poll(() => topRoute(page)).toBe('/pages/subpack/youth/home')
+    await expect(page.locator('.frame-page')).toHaveCount(1)
+    expect(pageErrors).toEqual([])
+  })
+
+  test('a route the table lacks is not opened', async ({ page }) => {
+    const outcome = await page.evaluate(() => (window as any).__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
+    expect(outcome).toBe('refused')
+    expect(await topRoute(page)).toBe(THEATER)
+  })
+})
+
+test('a deep link opens its page with its query', async ({ page, pageErrors }) => {
+  await seedStorage(page, { preferenceSet: true })
+  await page.goto('./#/pages/login/registed?inviteCode=AB12')
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/registed')
+  await expect(page.locator('.frame-page.is-visible [data-testid="query-inviteCode"]')).toHaveText('AB12')
+  expect(pageErrors).toEqual([])
+})
+
+test('with a stored token the launch refreshes the youth flag from the user record', async ({ page, pageErrors }) => {
+  await seedStorage(page, { token: 'tok-launch', preferenceSet: true, youth_mode: false })
+  const seen: Record<string, string>[] = []
+  await page.route('**/api/user/getUserinfo*', async (route) => {
+    seen.push(route.request().headers())
+    await route.fulfill({ json: { code: 1, msg: 'ok', data: { id: 1, is_youth_mode: 1 } } })
+  })
+  await page.goto('./')
+  await expect.poll(() => readStorage(page, 'youth_mode')).toBe(true)
+  expect(seen).toHaveLength(1)
+  expect(seen[0].token).toBe('tok-launch')
+  expect(seen[0].lang).toBe('zh-Hans')
+  // this launch follows the flag stored before it: the Theater page stays
+  expect(await topRoute(page)).toBe(THEATER)
+  expect(pageErrors).toEqual([])
+})

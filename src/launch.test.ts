@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const reLaunch = vi.fn(() => Promise.resolve())
+const http = vi.fn()
+// a plain function for the failing call: the mock's own bookkeeping would report the rejection
+let failing: null | (() => Promise<never>) = null
+vi.mock('@/platform/frame', () => ({ reLaunch: (url: string) => reLaunch(url) }))
+vi.mock('@/common/http', () => ({ http: (...args: unknown[]) => (failing ? failing() : http(...args)) }))
+
+const { syncYouthMode, checkPreference } = await import('./launch')
+
+const store = (values: Record<string, unknown>) => {
+  localStorage.clear()
+  for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v))
+}
+const stored = (k: string) => {
+  const raw = localStorage.getItem(k)
+  return raw == null ? undefined : JSON.parse(raw)
+}
+
+describe('checkPreference', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    reLaunch.mockClear()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    [{}, true, '/pages/subpack/preference/index'],
+    [{ youth_mode: true }, true, '/pages/subpack/youth/home'],
+    [{ youth_mode: true, preferenceSet: true }, true, '/pages/subpack/youth/home'],
+    [{ preferenceSet: true }, true, null],
+    [{ preferenceSet: true, youth_mode: false }, true, null],
+    [{ preferenceSet: 'true' }, true, '/pages/subpack/preference/index'],
+    [{}, false, null],
+    [{ youth_mode: true }, false, '/pages/subpack/youth/home'],
+  ])('with %j (opened on the entry page: %s) relaunches %s after 50 ms', (values, onEntry, target) => {
+    store(values)
+    checkPreference(onEntry)
+    vi.advanceTimersByTime(49)
+    expect(reLaunch).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    if (target) expect(reLaunch).toHaveBeenCalledExactlyOnceWith(target)
+    else expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
+
+describe('syncYouthMode', () => {
+  beforeEach(() => http.mockReset())
+
+  it('sends nothing without a token', () => {
+    store({ youth_mode: true })
+    syncYouthMode()
+    expect(http).not.toHaveBeenCalled()
+    expect(stored('youth_mode')).toBe(true)
+  })
+
+  it.each([
+    [{ is_youth_mode: 1 }, true],
+    [{ is_youth_mode: 0 }, false],
+    [{ is_youth_mode: '1' }, false],
+    [{ nickname: 'x' }, 'kept'],
+  ])('stores the flag from %j', async (reply, expected) => {
+    store({ token: 't', youth_mode: 'kept' })
+    http.mockResolvedValue(reply)
+    syncYouthMode()
+    expect(http).toHaveBeenCalledWith('api/user/getUserinfo', {}, 'GET')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(stored('youth_mode')).toBe(expected)
+  })
+
+  it('keeps the stored flag when the call fails', async () => {
+    store({ token: 't', youth_mode: true })
+    failing = () => Promise.reject('网络连接失败')
+    syncYouthMode()
+    await new Promise((r) => setTimeout(r, 0))
+    failing = null
+    expect(stored('youth_mode')).toBe(true)
+  })
+})
