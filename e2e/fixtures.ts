@@ -20,6 +20,7 @@ export interface Fixtures {
 
 export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
       const standIn = await startStandIn({ port: 0, distDir: DIST, testMode: true, log: () => {} })
       await use(standIn)
