@@ -71,10 +71,10 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, root:
     }
     res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${stat.size}`, 'content-length': end - start + 1 })
     if (req.method === 'HEAD') return void res.end()
-    fs.createReadStream(file, { start, end }).pipe(res)
+    fs.createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res)
     return
   }
   res.writeHead(200, { ...headers, 'content-length': stat.size })
   if (req.method === 'HEAD') return void res.end()
-  fs.createReadStream(file).pipe(res)
+  fs.createReadStream(file).on('error', () => res.destroy()).pipe(res)
 }

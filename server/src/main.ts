@@ -10,5 +10,6 @@ const standIn = await startStandIn({
   host,
   distDir: path.resolve(here, '../../dist'),
   testMode: process.env.STAND_IN_TEST_MODE === '1',
+  smsCode: process.env.STAND_IN_SMS_CODE,
 })
 console.log(`Mireval stand-in server: open ${standIn.url}/ in a browser (phone size: 390x844)`)

@@ -1,0 +1,35 @@
+/** The random feed lists of the Theater feed and the Douyin feed: one episode of each drama, shuffled. */
+import { ok } from '../envelope.ts'
+import { pageOf, paging } from '../fields.ts'
+import { feedItem } from '../records.ts'
+import type { Ctx } from './context.ts'
+
+/** Each drama is represented by its first episode, which every viewer may play. */
+function feedEpisodes(c: Ctx) {
+  const dramas = c.store.shuffled([...c.store.dramas.values()])
+  return dramas.flatMap((d) => {
+    const first = c.store.episodesOf(d.id)[0]
+    return first ? [first] : []
+  })
+}
+
+export function randomDramaList(c: Ctx) {
+  const { page, limit } = paging(c.f, 99, 99)
+  const list = pageOf(feedEpisodes(c), page, limit)
+  return ok({ ...list, data: list.data.map((e) => feedItem(c.store, e, c.viewer)) })
+}
+
+export function douyinRandomDramaList(c: Ctx) {
+  const { page, limit } = paging(c.f, 99, 99)
+  const list = pageOf(feedEpisodes(c), page, limit)
+  return ok({
+    ...list,
+    data: list.data.map((e) => ({
+      ...feedItem(c.store, e, c.viewer),
+      episode_title: `第${e.sort}集`,
+      platform_drama_id: `7${String(e.drama_id).padStart(9, '0')}`,
+      dy_episode_id: `8${String(e.id).padStart(9, '0')}`,
+      is_favorited: c.viewer && c.store.viewer(c.viewer.id).douyin_favorites.has(e.drama_id) ? 1 : 0,
+    })),
+  })
+}

@@ -1,0 +1,123 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { sendJson, fail } from './envelope.ts'
+import { serveFile } from './files.ts'
+import { apiRoutes, type ApiRequest } from './routes.ts'
+import type { Store } from './store.ts'
+
+export interface RequestContext {
+  distDir?: string
+  testMode: boolean
+  log: (line: string) => void
+  store: Store
+  smsCode: string
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+export const PUBLIC_STATIC = path.resolve(here, '../../public/static')
+export const MEDIA_DIR = path.resolve(here, '../media')
+
+const MAX_BODY = 1024 * 1024
+const MEDIA_TYPES = /\.(mp4|jpg|png)$/i
+
+class BodyTooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  let size = 0
+  const chunks: Buffer[] = []
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length
+    if (size > MAX_BODY) throw new BodyTooLarge()
+    chunks.push(chunk as Buffer)
+  }
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+/**
+ * GET fields come in the query, POST fields in a JSON body (over the query's).
+ * Answers null when the body is not a JSON object.
+ */
+export async function readFields(req: IncomingMessage, url: URL): Promise<Record<string, unknown> | null> {
+  const fields: Record<string, unknown> = Object.fromEntries(url.searchParams)
+  if (req.method === 'GET' || req.method === 'HEAD') return fields
+  const text = await readBody(req)
+  if (!text.trim()) return fields
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
+  return Object.assign(fields, parsed)
+}
+
+/**
+ * The request's URL with runs of "/" folded: the app joins its base URL and paths as written,
+ * so "//api/..." arrives too, and "//x" must not be read as a host name.
+ */
+export function requestUrl(raw: string | undefined): URL {
+  const [p, ...q] = (raw ?? '/').split('?')
+  return new URL(p.replace(/\/{2,}/g, '/') + (q.length ? '?' + q.join('?') : ''), 'http://stand-in')
+}
+
+export async function handleRequest(ctx: RequestContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = requestUrl(req.url)
+  const pathname = url.pathname
+
+  if (pathname.startsWith('/api/') || pathname.startsWith('/__test/')) {
+    const route = Object.hasOwn(apiRoutes, pathname) ? apiRoutes[pathname] : undefined
+    if (!route || (pathname.startsWith('/__test/') && !ctx.testMode)) {
+      sendJson(res, 404, fail('接口不存在'))
+      return
+    }
+    const method = (req.method ?? 'GET').toUpperCase()
+    res.setHeader('access-control-allow-origin', '*')
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders())
+      res.end()
+      return
+    }
+    let fields: Record<string, unknown> | null
+    try {
+      fields = await readFields(req, url)
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err
+      sendJson(res, 413, fail('请求内容过大'))
+      return
+    }
+    if (!fields) {
+      sendJson(res, 200, fail('请求内容不是有效的 JSON 对象'))
+      return
+    }
+    const token = String(req.headers['token'] ?? '').trim()
+    const apiReq: ApiRequest = {
+      method, fields, token, lang: String(req.headers['lang'] ?? ''), log: ctx.log, store: ctx.store, smsCode: ctx.smsCode,
+    }
+    const reply = await route(apiReq)
+    sendJson(res, reply.status ?? 200, reply.body)
+    return
+  }
+
+  if (pathname.startsWith('/static/')) return serveFile(req, res, PUBLIC_STATIC, pathname.slice('/static/'.length))
+  if (pathname.startsWith('/media/')) {
+    // the media folder also holds the script that made the files: only the media are served
+    if (MEDIA_TYPES.test(pathname)) return serveFile(req, res, MEDIA_DIR, pathname.slice('/media/'.length))
+    sendJson(res, 404, fail('not found'))
+    return
+  }
+  if (ctx.distDir) {
+    const rel = pathname === '/' ? 'index.html' : pathname.slice(1)
+    return serveFile(req, res, ctx.distDir, rel, 'index.html')
+  }
+  sendJson(res, 404, fail('not found'))
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': 'content-type, token, lang',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  }
+}

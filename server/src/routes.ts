@@ -1,0 +1,90 @@
+/**
+ * Every server path of the stand-in, in one table. The router looks a path up here after
+ * folding doubled slashes ("//api/..." and "/api/..." are the same path). Each handler is
+ * wrapped by what it needs of the `token` header (handlers/context.ts): `open`, `report`
+ * or `authed`. Paths under /__test/ are answered only in test mode.
+ */
+import type { Envelope } from './envelope.ts'
+import type { Store } from './store.ts'
+import { authed, open, report } from './handlers/context.ts'
+import * as user from './handlers/user.ts'
+import * as drama from './handlers/drama.ts'
+import * as feed from './handlers/feed.ts'
+import * as social from './handlers/social.ts'
+import * as reports from './handlers/reports.ts'
+import * as common from './handlers/common.ts'
+import * as test from './handlers/testControl.ts'
+
+export interface ApiRequest {
+  method: string
+  /** Query fields, and for other methods than GET the fields of the JSON body. */
+  fields: Record<string, unknown>
+  /** The `token` header, or the empty text. */
+  token: string
+  lang: string
+  log: (line: string) => void
+  store: Store
+  /** The login code the phone login accepts (no SMS is sent here). */
+  smsCode: string
+}
+
+export interface ApiReply {
+  status?: number
+  body: Envelope
+}
+
+export type ApiHandler = (req: ApiRequest) => ApiReply | Promise<ApiReply>
+
+export const apiRoutes: Record<string, ApiHandler> = {
+  // accounts
+  '/api/user/getUserinfo': authed(user.getUserinfo),
+  '/api/user/sendSmsDxb': open(user.sendSms),
+  '/api/user/mobileLogin': open(user.mobileLogin),
+  '/api/user/wechatMiniLogin': open(user.wechatMiniLogin),
+  '/api/user/douyinMiniLogin': open(user.douyinMiniLogin),
+  '/api/user/wechatAppLogin': open(user.wechatAppLogin),
+  '/api/user/enableYouthMode': authed(user.enableYouthMode),
+  '/api/user/disableYouthMode': authed(user.disableYouthMode),
+
+  // dramas
+  '/api/drama/dramaDetail': open(drama.dramaDetail),
+  '/api/drama/getRandomDrama': open(drama.getRandomDrama),
+  '/api/drama/getYouthDramaList': open(drama.getYouthDramaList),
+  '/api/drama/actorDetail': open(drama.actorDetail),
+  '/api/drama/recommendDrama': authed(drama.recommendDrama),
+  '/api/drama/unlockDrama': authed(drama.unlockDrama),
+
+  // feeds
+  '/api/drama/randomDramaList': open(feed.randomDramaList),
+  '/api/douyin/randomDramaList': open(feed.douyinRandomDramaList),
+
+  // likes, follows, comments, bullet comments
+  '/api/drama/toggleLikes': authed(social.toggleLikes),
+  '/api/drama/toggleFavorite': authed(social.toggleFavorite),
+  '/api/douyin/toggleFavorite': authed(social.douyinToggleFavorite),
+  '/api/drama/getComments': open(social.getComments),
+  '/api/drama/getCommentReplies': open(social.getCommentReplies),
+  '/api/drama/addComment': authed(social.addComment),
+  '/api/drama/barrageList': open(social.barrageList),
+  '/api/drama/sendBarrage': authed(social.sendBarrage),
+
+  // progress reports
+  '/api/drama/updateWatchHistory': report(reports.updateWatchHistory),
+  '/api/task/updateWatchCount': report(reports.updateWatchCount),
+  '/api/task/updateWatchDuration': report(reports.updateWatchDuration),
+  '/api/task/updateInteractionTask': report(reports.updateInteractionTask),
+  // the drama detail page reports its follow task under the drama family; both count alike
+  '/api/drama/updateInteractionTask': report(reports.updateInteractionTask),
+
+  // settings and price lists
+  '/api/common/getConfig': open(common.getConfig),
+  '/api/recharge/getGoldRechargeList': open(common.getGoldRechargeList),
+  '/api/group/getUserGroup': open(common.getUserGroup),
+
+  // test mode only
+  '/__test/reset': open(test.reset),
+  '/__test/login': open(test.login),
+  '/__test/user': open(test.setUser),
+  '/__test/episode': open(test.setEpisode),
+  '/__test/state': open(test.state),
+}
