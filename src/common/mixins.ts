@@ -1,0 +1,92 @@
+/**
+ * Shared page behaviour, written as composables: a page calls one in its
+ * <script setup> and binds the fields it returns.
+ *   getUserInfo  – load the user record into the page
+ *   pages        – generic paging at the end of a list
+ *   scrollMixin  – a navigation bar that gets a colour once the page is scrolled
+ */
+import { getCurrentInstance, reactive, ref } from 'vue'
+import { setStorageSync } from '@/platform/storage'
+import { onPageScroll, onReachBottom } from '@/platform/frame'
+import { http } from './http'
+import type { UserRecord } from './session'
+import { store as appStore } from '@/store'
+
+/** The app-wide store, as far as this mixin commits to it. */
+export interface CommitTarget {
+  commit(type: 'setUserInfo', payload: UserRecord): void
+}
+
+export function getUserInfo(store: CommitTarget = appStore) {
+  const userInfo = ref<UserRecord>({})
+  async function load(): Promise<void> {
+    try {
+      const record = await http<UserRecord>('/api/user/getUserinfo', 'get')
+      if (!record || typeof record !== 'object') return
+      userInfo.value = record
+      setStorageSync('userInfo', record)
+      store.commit('setUserInfo', record)
+    } catch {
+      // no record arrived: the page keeps what it had
+    }
+  }
+  return { userInfo, getUserInfo: load }
+}
+
+export type PagingState = 'loadmore' | 'loading' | 'nomore'
+
+/** The page record the paging mixin reads and fills: its lists and its loading methods, by name. */
+export type PageRecord = Record<string, any>
+
+export function pages(host: PageRecord) {
+  const paging = reactive({
+    page: 1,
+    /** Name of the page's method that loads the next page. */
+    fn: '',
+    loading: 'loadmore' as PagingState,
+
+    /** The list was scrolled to its end. */
+    reachBottom(): void {
+      if (paging.loading !== 'loadmore') return
+      paging.loading = 'loading'
+      paging.page += 1
+      if (paging.fn && typeof host[paging.fn] === 'function') host[paging.fn]()
+    },
+
+    setPagedata(rangesName: string, listName: string, items: unknown, loaderName: string, recordRange = true, pageSize = 10): void {
+      const list: unknown[] = Array.isArray(host[listName]) ? host[listName] : (host[listName] = [])
+      const added = Array.isArray(items) ? items : []
+      if (added.length) list.push(...added)
+      else console.warn('接口返回的数据无效或为空')
+      if (recordRange) {
+        const ranges: { begin: number; end: number }[] = Array.isArray(host[rangesName]) ? host[rangesName] : (host[rangesName] = [])
+        ranges.push({ begin: list.length - added.length, end: list.length })
+      }
+      paging.fn = loaderName
+      paging.loading = added.length < pageSize ? 'nomore' : 'loadmore'
+    },
+
+    resetPagination(listName: string): void {
+      paging.page = 1
+      host[listName] = []
+      paging.loading = 'loadmore'
+    },
+  })
+  if (getCurrentInstance()) onReachBottom(() => paging.reachBottom())
+  return paging
+}
+
+/** The offset above which the bar takes its colour. */
+export const SCROLL_COLOUR_OFFSET = 50
+
+export function scrollMixin(scrollBgColor = '#0B0907') {
+  const bar = reactive({
+    scrollBgColor,
+    bgColor: 'transparent',
+    pageScroll(e: { scrollTop: number }): void {
+      bar.bgColor = e.scrollTop > SCROLL_COLOUR_OFFSET ? bar.scrollBgColor : 'transparent'
+    },
+  })
+  if (getCurrentInstance()) onPageScroll((e) => bar.pageScroll(e))
+  return bar
+}
