@@ -13,8 +13,13 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// Each run writes its own output folder, so that runs side by side do not wipe each other's
+// artefacts; workers inherit the main process's id through the environment.
+process.env.PW_RUN_ID ??= String(process.pid)
+
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.env.PW_RUN_ID}`,
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -122,3 +122,29 @@ test('with a stored token the launch refreshes the youth flag from the user reco
   expect(await topRoute(page)).toBe(THEATER)
   expect(pageErrors).toEqual([])
 })
+
+test('a mouse drag acts as a finger: pulling the Watch tab down starts its refresh', async ({ page, pageErrors }) => {
+  await seedStorage(page, { preferenceSet: true })
+  await page.goto('./#/pages/index/index')
+  await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  const box = (await page.locator('.frame-page.is-visible .frame-page__scroll').boundingBox())!
+  await page.mouse.move(box.x + 200, box.y + 100)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 200, box.y + 400, { steps: 10 })
+  await page.mouse.up()
+  await expect(page.locator('.frame-page.is-visible .frame-pull__dot.is-spinning')).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
+
+test('on a desktop the app sits in a centred phone-sized frame', async ({ browser, baseURL }) => {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL })
+  const page = await context.newPage()
+  await page.addInitScript(() => localStorage.setItem('preferenceSet', 'true'))
+  await page.goto('./')
+  const box = (await page.locator('.frame-app').boundingBox())!
+  expect(box.width).toBe(390)
+  expect(Math.round(box.x + box.width / 2)).toBe(640)
+  // 750 units are the frame's width, not the window's
+  expect(await page.locator('.frame-app').evaluate((el) => getComputedStyle(el).getPropertyValue('--rpx').trim())).toBe(`${390 / 750}px`)
+  await context.close()
+})
