@@ -7,6 +7,17 @@ import { http, setHttpTimeout } from './http'
 import * as session from './session'
 import { toPage, goDetails, Wxlogin, Dylogin } from './public'
 import { setMiniLoginProvider } from '@/platform/host/miniLogin'
+import { createApp } from 'vue'
+import FloatingTimerBadge from '@/components/z-move-view/FloatingTimerBadge.vue'
+
+/** Puts a floating timer badge over the app frame, as its host pages place it. */
+function mountFloatingBadge(native = false): void {
+  const doc = globalThis.document
+  const host = doc.createElement('div')
+  host.dataset.testBadge = native ? 'native' : 'web'
+  ;(doc.querySelector('.frame-app') ?? doc.body).appendChild(host)
+  createApp(FloatingTimerBadge, { native }).mount(host)
+}
 
 export function debugHooksWanted(loc: { search?: string; hash?: string } | undefined): boolean {
   return /(?:^|[?&])e2e=1(?:&|$)/.test(loc?.search?.replace(/^\?/, '') ?? '') || /[?&]e2e=1(?:&|$)/.test(loc?.hash ?? '')
@@ -31,6 +42,7 @@ export function installDebugHooks(win: Window & { __mireval?: Record<string, unk
     },
     nav: { toPage, goDetails, Wxlogin, Dylogin },
     setMiniLoginProvider,
+    mountFloatingBadge,
   }
   return true
 }
