@@ -69,7 +69,7 @@ export const BATCHES_B: Batch[] = [
 098|会员权益|會員權益|Member Benefits|Quyền lợi thành viên
 099|广告特权|廣告特權|Ad-free Privilege|Đặc quyền không quảng cáo
 100|观看时无广告|觀看時無廣告|No ads while watching|Không có quảng cáo khi xem
-101|专属客服|專屬客服| Dedicated Support| hỗ trợ riêng
+101|专属客服|專屬客服| Dedicated Support| Hỗ trợ riêng
 102|对|對|-on-|-
 103|无限短剧资源|無限短劇資源|Unlimited Dramas|Kho phim không giới hạn
 104|享受所有短剧资源|享受所有短劇資源|Enjoy every short drama|Xem mọi phim ngắn
