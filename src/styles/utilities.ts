@@ -11,7 +11,9 @@
  * one that stands before it.
  */
 
-export const NATIVE_PAGE_CLASS = 'native-page'
+import { NATIVE_PAGE_CLASS } from './scope.ts'
+
+export { NATIVE_PAGE_CLASS }
 
 /** Matches outside natively rendered pages; zero specificity. */
 export const WEB_ONLY = `:not(:where(.${NATIVE_PAGE_CLASS},.${NATIVE_PAGE_CLASS} *))`
