@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
-const reLaunch = vi.fn(() => Promise.resolve())
+const reLaunch = vi.fn((_url: string) => Promise.resolve())
 const http = vi.fn()
 // a plain function for the failing call: the mock's own bookkeeping would report the rejection
 let failing: null | (() => Promise<never>) = null

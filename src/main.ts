@@ -10,6 +10,7 @@ import { store } from './store'
 import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
 import Popup from '@/platform/ui/Popup.vue'
 import './platform/frame/frame.css'
+import './styles/index.css'
 import { installDebugHooks } from '@/common/debugHooks'
 import * as frame from '@/platform/frame'
 import * as storage from '@/platform/storage'
@@ -19,6 +20,7 @@ const frameConfig: FrameConfig = {
     path: r.path,
     tab: r.tab,
     quit: r.quit,
+    native: r.native,
     enablePullDownRefresh: r.window.enablePullDownRefresh,
     backgroundColor: r.window.backgroundColor,
     systemTitle: r.window.navigationStyle === 'default' ? r.window.navigationBarTitleText : undefined,

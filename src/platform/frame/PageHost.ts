@@ -91,7 +91,7 @@ export default defineComponent({
       return h(
         'div',
         {
-          class: ['frame-page', ctx.ui.visible ? 'is-visible' : 'is-hidden', ctx.route.tab ? 'is-tab' : ''],
+          class: ['frame-page', ctx.ui.visible ? 'is-visible' : 'is-hidden', ctx.route.tab ? 'is-tab' : '', ctx.route.native ? 'native-page' : ''],
           'data-route': ctx.entry.path,
           'aria-hidden': ctx.ui.visible ? undefined : 'true',
           style: { background: ctx.route.backgroundColor ?? '#F8F8F8' },

@@ -25,6 +25,8 @@ export interface FrameRoute {
   tab: boolean
   quit: boolean
   enablePullDownRefresh: boolean
+  /** A natively rendered page on the phone (the video screens). */
+  native?: boolean
   backgroundColor?: string
   /** A system navigation bar with this title, when the page does not draw its own. */
   systemTitle?: string
