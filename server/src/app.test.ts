@@ -120,6 +120,7 @@ describe('bad input gets code 0 with a message, never HTTP 500', () => {
     ['malformed JSON body', '/api/drama/toggleLikes', { body: '{"episode_id": 10', token: VIEWER }, /JSON/],
     ['a JSON array body', '/api/drama/toggleLikes', { body: '[1,2]', token: VIEWER }, /JSON/],
     ['like without episode', '/api/drama/toggleLikes', { body: {}, token: VIEWER }, /缺少参数 episode_id/],
+    ['fields hidden in __proto__', '/api/drama/toggleLikes', { body: '{"__proto__": {"episode_id": 1001}}', token: VIEWER }, /缺少参数 episode_id/],
     ['like of an object id', '/api/drama/toggleLikes', { body: { episode_id: { a: 1 } }, token: VIEWER }, /参数 episode_id 无效/],
     ['like of an unknown episode', '/api/drama/toggleLikes', { body: { episode_id: 5 }, token: VIEWER }, /剧集不存在/],
     ['favourite of a negative id', '/api/drama/toggleFavorite', { body: { drama_id: -1 }, token: VIEWER }, /参数 drama_id 无效/],

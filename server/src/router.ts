@@ -39,7 +39,9 @@ async function readBody(req: IncomingMessage): Promise<string> {
  * Answers null when the body is not a JSON object.
  */
 export async function readFields(req: IncomingMessage, url: URL): Promise<Record<string, unknown> | null> {
-  const fields: Record<string, unknown> = Object.fromEntries(url.searchParams)
+  // no prototype: a "__proto__" field stays a plain field
+  const fields: Record<string, unknown> = Object.create(null)
+  for (const [k, v] of url.searchParams) fields[k] = v
   if (req.method === 'GET' || req.method === 'HEAD') return fields
   const text = await readBody(req)
   if (!text.trim()) return fields
