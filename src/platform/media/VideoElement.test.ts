@@ -9,7 +9,7 @@ function host(registry: VideoRegistry, props: Record<string, unknown>) {
   return defineComponent({
     setup() {
       provideVideoRegistry(registry)
-      return () => h(VideoElement, props)
+      return () => h(VideoElement, props as any)
     },
   })
 }

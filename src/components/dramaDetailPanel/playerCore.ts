@@ -1,0 +1,791 @@
+/**
+ * The drama player: the episodes of one drama in a vertical swiper, the
+ * current one playing. One implementation serves the panel beside the
+ * Theater feed and the episode player page; where they differ, the variant
+ * says so (see variant.ts).
+ *
+ * Call `createPlayer` inside a component's setup: its change handlers are
+ * that component's watchers. Changes made in one turn are handled together
+ * after the code that made them has returned, in the order drama id, active,
+ * current index, by one watcher over the three.
+ */
+import { nextTick, reactive, watch } from 'vue'
+import { createVideoRegistry } from '@/platform/media/videoRegistry'
+import type { UserRecord } from '@/common/session'
+import { imageUrl as imageBase } from '@/common/http'
+import type { PlayerVariant } from './variant'
+import { defaultPlayerDeps, type PlayerDeps } from './deps'
+import { createReports, WATCH_DURATION_INTERVAL_MS, WATCH_DURATION_SECONDS } from './reports'
+import {
+  currentEpisodeRecord,
+  EPISODE_LIMIT,
+  fitOf,
+  heldDrama,
+  indexOfEpisode,
+  isUnlocked,
+  sameId,
+  startIndex,
+  toNumber,
+  type CurrentEpisode,
+  type DramaDetailReply,
+  type DramaRecord,
+  type EpisodeRecord,
+  type Id,
+} from './episodes'
+import { syncPendingSocialOps } from './pendingSocialOps'
+import { createSocialOps } from './social'
+import { createUnlockOps } from './unlock'
+import { createFeatureOps } from './features'
+import { acceptsTimeUpdate, progressOf, SEEK_LOCK_MS } from './controls'
+
+/** Device models whose video area leaves 200 px for the system's own bars. */
+const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
+const REG_NUMBER_MS = 5000
+const FAST_SWITCH_MS = 300
+const ACTIVATE_PLAY_DELAY_MS = 50
+const WARMUP_DELAY_MS = 80
+const WARMUP_LENGTH_MS = 2000
+const SCROLL_AFTER_LOAD_MS = 100
+const EMPTY_BACK_MS = 1000
+const AUTO_NEXT_REPORT_MS = 500
+
+export type PlayerEvent = 'back' | 'data-ready' | 'like-changed' | 'favorite-changed'
+
+export interface PlayerProps {
+  dramaId: () => Id | undefined | null
+  initialMid: () => Id | undefined | null
+  initialPlayTime: () => number | undefined | null
+  active: () => boolean
+}
+
+export interface PlayerInit {
+  variant: PlayerVariant
+  /** The panel's properties; the page has none. */
+  props?: PlayerProps
+  emit?: (event: PlayerEvent, payload?: unknown) => void
+  /** Told the name of each change handler as it runs (for tests). */
+  trace?: (handler: 'dramaId' | 'active' | 'k') => void
+}
+
+export interface ClientComment {
+  [field: string]: unknown
+}
+
+export function initialState() {
+  return {
+    dataList: [] as EpisodeRecord[],
+    k: 0,
+    vid: 0 as Id,
+    mid: 0 as Id,
+    initialTime: 0,
+    videoInfo: { drama: {} as DramaRecord },
+    is_favorited: false as unknown,
+    jsshow: false,
+    unlockInfo: {} as EpisodeRecord | Record<string, never>,
+    regNumberVisible: true,
+    token: '',
+    userinfo: {} as UserRecord,
+    windowWidth: 0,
+    wHeight: 0,
+    boxStyle: { width: 0, height: 0 },
+    deleteHeight: 0,
+    platform: '',
+    keyboardHeight: 0,
+
+    // playback state shown by the screen and its controls
+    /** The pause flag: the viewer's pause as the screen shows it (pause overlay). */
+    isPaused: false,
+    bufferShow: false,
+    dangqianTime: null as number | null,
+    videoDuration: 0,
+    progressPercent: 0,
+    isSeeking: false,
+    seekPercent: 0,
+    seekTimeText: '',
+    showSpeedBadge: false,
+    normalVideoRate: '1.0',
+    speedPopupShow: false,
+    morePopupShow: false,
+    beisushow: false,
+    moreQuality: '1080P',
+    fullscreenActive: false,
+    fullscreenSavedTime: 0,
+    netMsgShow: false,
+
+    // episode picker, share popup, comments and bullets
+    xjshow: false,
+    xjPopupHeight: 600,
+    sharePopupShow: false,
+    shareUrl: '',
+    showComment: false,
+    danmuBox: false,
+    danmuValue: '',
+    danmuList: [] as { text: string; color?: string; time: number }[],
+    comments: [] as ClientComment[],
+    formData: { limit: 5, page: 1 },
+    commentsTit: 0,
+
+    // results of the reads that nothing displays
+    swipers: null as unknown,
+    feedbacklist: null as unknown,
+    list: null as unknown,
+
+    // working fields
+    _skipDramaIdWatch: false,
+    _skipKWatch: false,
+    _fastSwitching: false,
+    _preloaded: false,
+    _preloading: null as Id | null,
+    _autoPlayNext: false,
+    _frozenTime: null as number | null,
+    _seekLockUntil: null as number | null,
+    _progressSeeking: false,
+    /** The stored token has been read (at mount with a network, at a show, or at a later load). */
+    _tokenRead: false,
+  }
+}
+
+export type PlayerState = ReturnType<typeof initialState>
+
+export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerDeps()) {
+  const v = init.variant
+  const s = reactive(initialState()) as PlayerState
+  const videos = createVideoRegistry()
+  const reports = createReports(deps.http)
+  const emit = (event: PlayerEvent, payload?: unknown) => {
+    if (v.hostEvents || event === 'back') init.emit?.(event, payload)
+  }
+  const timers = {
+    interval: null as ReturnType<typeof setInterval> | null,
+    loading: null as ReturnType<typeof setTimeout> | null,
+    regNumber: null as ReturnType<typeof setTimeout> | null,
+    voice: null as ReturnType<typeof setTimeout> | null,
+  }
+  let offKeyboard: (() => void) | null = null
+  let offNetwork: (() => void) | null = null
+  /** Set by the screen: brings an item into view. */
+  const view = { scrollIntoView: null as null | ((index: number, animate: boolean) => void) }
+
+  const isActive = (): boolean => (v.hasActiveFlag ? !!init.props?.active() : true)
+  const current = (): EpisodeRecord | undefined => s.dataList[s.k]
+  const elementId = (e: EpisodeRecord | undefined): string => (e ? String(e.id) : '')
+  const t = (key: string) => deps.t(key)
+  const imgUrl = () => imageBase
+
+  // ---- screen metrics ----------------------------------------------------
+
+  function takeScreenMetrics(): void {
+    const info = deps.systemInfo()
+    s.platform = info.platform
+    if (SHORT_SCREEN_MODELS.includes(info.model)) s.deleteHeight = 200
+    s.windowWidth = info.screenWidth
+    s.boxStyle.width = s.windowWidth
+    s.wHeight = info.windowHeight
+    s.boxStyle.height = s.wHeight - s.deleteHeight
+  }
+
+  function listenKeyboard(): void {
+    offKeyboard?.()
+    offKeyboard = deps.onKeyboardHeight(({ height }) => {
+      const px = deps.upx2px(height - 50)
+      s.keyboardHeight = px > 0 ? px : 0
+    })
+  }
+
+  // ---- reports and timers ------------------------------------------------
+
+  function clearIntervalTimer(): void {
+    if (timers.interval) clearInterval(timers.interval)
+    timers.interval = null
+  }
+
+  function startWatchDuration(): void {
+    clearIntervalTimer()
+    timers.interval = setInterval(() => reports.updateWatchDuration(WATCH_DURATION_SECONDS), WATCH_DURATION_INTERVAL_MS)
+  }
+
+  function showRegNumberFor5s(): void {
+    s.regNumberVisible = true
+    if (timers.regNumber) clearTimeout(timers.regNumber)
+    timers.regNumber = setTimeout(() => {
+      s.regNumberVisible = false
+    }, REG_NUMBER_MS)
+  }
+
+  /** Reads whose results nothing displays. */
+  function backgroundReads(): void {
+    deps.http('/api/drama/getRandomDrama', { num: '3' }).then((d) => (s.swipers = d), () => {})
+    deps.http('/api/common/getConfig', { key: 'recharge' }).then((d) => (s.feedbacklist = d), () => {})
+    deps.http('/api/recharge/getGoldRechargeList', undefined).then((d) => (s.list = d), () => {})
+  }
+
+  function readSession(): void {
+    const token = deps.storage.get('token')
+    s.token = token ? String(token) : ''
+    const user = deps.storage.get('user')
+    s.userinfo = user && typeof user === 'object' ? (user as UserRecord) : ({} as UserRecord)
+    s._tokenRead = true
+  }
+
+  function replayPending(): void {
+    void syncPendingSocialOps(deps.http, deps.storage)
+  }
+
+  // ---- loading -----------------------------------------------------------
+
+  function requestDetail(id: Id): Promise<DramaDetailReply> {
+    return deps.http<DramaDetailReply>('/api/drama/dramaDetail', { id, limit: EPISODE_LIMIT, page: 1 })
+  }
+
+  /** Load (`get`): the drama `vid`, starting at `mid`. */
+  function get(): void {
+    // a viewer who had no network when the player was mounted still counts as logged in
+    if (!s._tokenRead) readSession()
+    const forVid = s.vid
+    requestDetail(forVid).then(
+      (reply) => {
+        // a reply for a drama the player no longer holds is dropped, so one
+        // drama's episodes never show under another's id
+        if (!sameId(s.vid, forVid)) return
+        applyLoad(reply ?? {})
+      },
+      () => {},
+    )
+  }
+
+  function applyLoad(reply: DramaDetailReply): void {
+    const list = Array.isArray(reply.episodes?.data) ? (reply.episodes!.data as EpisodeRecord[]) : []
+    if (list.length === 0) {
+      deps.toast({ title: t('language_1758619431243'), icon: 'none' })
+      setTimeout(() => goBackFromEmpty(), EMPTY_BACK_MS)
+      return
+    }
+    s.dataList = list
+    s.is_favorited = reply.is_favorited
+    emit('data-ready', { drama_id: s.vid })
+    s.videoInfo.drama = heldDrama(reply)
+    if (s.dataList[s.k]) features.getDanmuList()
+    const a = startIndex(s.dataList, s.mid, v.autoPlayNextFlag && s._autoPlayNext)
+    s._autoPlayNext = false
+    s.k = a
+    const start = s.dataList[a]
+    setTimeout(() => view.scrollIntoView?.(a, false), SCROLL_AFTER_LOAD_MS)
+    reports.historyAdd(s.vid, start.id)
+    if (!v.hasActiveFlag) showRegNumberFor5s()
+    setTimeout(() => startLoadedEpisode(start), v.loadStartDelayMs)
+  }
+
+  function startLoadedEpisode(e: EpisodeRecord): void {
+    const id = elementId(e)
+    if (v.seekStartAlways || s.initialTime > 0) videos.seek(id, s.initialTime)
+    s.initialTime = 0
+    if (isUnlocked(e)) {
+      if (isActive()) videos.play(id)
+    } else {
+      e.video_url = ''
+      s.unlockInfo = e
+      s.jsshow = true
+    }
+  }
+
+  function goBackFromEmpty(): void {
+    if (v.emptyDrama === 'emit-back') emit('back')
+    else leaveAndGoBack()
+  }
+
+  /** `loadDrama`: show a drama at an episode, repositioning a held one. */
+  function loadDrama(d: Id | null | undefined, e?: Id | null, second?: number | string | null, next?: boolean): void {
+    if (d === '' || d === null || d === undefined) return
+    const p = toNumber(e)
+    const o = toNumber(second)
+    if (sameId(d, s.vid) && s.dataList.length > 0) {
+      let h = indexOfEpisode(s.dataList, p)
+      if (h < 0) h = s.k
+      if (next && h + 1 < s.dataList.length) h += 1
+      s.initialTime = o
+      s.mid = p
+      const already = h === s.k
+      s.k = h
+      const ep = s.dataList[h]
+      if (isActive() && isUnlocked(ep)) {
+        const id = elementId(ep)
+        const start = () => {
+          if (o > 0) videos.seek(id, o)
+          videos.play(id)
+        }
+        if (already) start()
+        else void nextTick(() => setTimeout(start, ACTIVATE_PLAY_DELAY_MS))
+      }
+      showRegNumberFor5s()
+      return
+    }
+    s._skipDramaIdWatch = true
+    s.dataList = []
+    s.vid = d
+    s.mid = p
+    s.initialTime = o
+    s.k = 0
+    s._autoPlayNext = !!next
+    showRegNumberFor5s()
+    get()
+  }
+
+  /** `preloadDrama`: loads a drama in the background while the panel is hidden. */
+  function preloadDrama(d: Id | null | undefined, e?: Id | null): void {
+    if (d === '' || d === null || d === undefined) return
+    if (s._preloaded && sameId(s.vid, d)) return
+    if (s._preloading !== null && sameId(s._preloading, d)) return
+    s._preloading = d
+    requestDetail(d).then(
+      (reply) => {
+        s._preloading = null
+        const list = Array.isArray(reply?.episodes?.data) ? (reply.episodes!.data as EpisodeRecord[]) : []
+        if (list.length === 0 || isActive()) return
+        s.vid = d
+        s.dataList = list
+        s.videoInfo.drama = heldDrama({ ...reply, drama: reply.drama ?? {} })
+        s.is_favorited = !!reply.is_favorited
+        const i = e !== undefined && e !== null && e !== '' ? indexOfEpisode(s.dataList, e) : -1
+        s.k = i >= 0 ? i : 0
+        s._preloaded = true
+      },
+      () => {
+        s._preloading = null
+      },
+    )
+  }
+
+  // ---- change handlers ---------------------------------------------------
+
+  function onDramaId(d: Id | null | undefined): void {
+    init.trace?.('dramaId')
+    if (s._skipDramaIdWatch) {
+      s._skipDramaIdWatch = false
+      return
+    }
+    if (d === '' || d === null || d === undefined || sameId(d, s.vid)) return
+    s.dataList = []
+    s.vid = d
+    s.mid = toNumber(init.props?.initialMid())
+    s.initialTime = toNumber(init.props?.initialPlayTime())
+    get()
+  }
+
+  function onActive(on: boolean): void {
+    init.trace?.('active')
+    if (on) {
+      s._fastSwitching = true
+      setTimeout(() => {
+        s._fastSwitching = false
+      }, FAST_SWITCH_MS)
+      void nextTick(() =>
+        setTimeout(() => {
+          const e = current()
+          if (!isActive() || !isUnlocked(e)) return
+          const id = elementId(e)
+          if (s.initialTime > 0) {
+            videos.seek(id, s.initialTime)
+            s.initialTime = 0
+          }
+          videos.play(id)
+        }, ACTIVATE_PLAY_DELAY_MS),
+      )
+    } else {
+      s.bufferShow = false
+      pauseAll()
+    }
+  }
+
+  /** The episode-change steps, from index o to index n. */
+  function onK(n: number, o: number): void {
+    init.trace?.('k')
+    if (s._skipKWatch) {
+      s._skipKWatch = false
+      return
+    }
+    features.closeCommentPanel()
+    features.resetComments()
+    showRegNumberFor5s()
+    const previous = s.dataList[o]
+    if (!previous) return
+    videos.pause(elementId(previous))
+    const e = s.dataList[n]
+    if (!e) return
+    reports.historyAdd(s.vid, e.id)
+    if (!isUnlocked(e)) {
+      if (s.token) {
+        e.video_url = ''
+        s.unlockInfo = e
+        s.jsshow = true
+      } else {
+        deps.loginPrompt()
+        e.video_url = ''
+      }
+      return
+    }
+    const id = elementId(e)
+    if (v.episodeStartDelayMs > 0) {
+      // only the episode reached last starts
+      if (timers.voice) clearTimeout(timers.voice)
+      timers.voice = setTimeout(() => {
+        timers.voice = null
+        videos.play(id)
+      }, v.episodeStartDelayMs)
+    } else if (isActive()) {
+      videos.play(id)
+    }
+    features.getDanmuList()
+    if (n > o && isActive()) warmUp(n)
+  }
+
+  /** Next-episode warm-up: play episode n + 1 muted for a moment so its start is buffered. */
+  function warmUp(n: number): void {
+    if (timers.loading) clearTimeout(timers.loading)
+    timers.loading = setTimeout(() => {
+      timers.loading = null
+      const next = s.dataList[n + 1]
+      if (!next) return
+      const id = elementId(next)
+      videos.play(id)
+      setTimeout(() => {
+        // an episode that has become the current one meanwhile plays on
+        if (sameId(current()?.id, next.id)) return
+        videos.seek(id, 0)
+        videos.pause(id)
+      }, WARMUP_LENGTH_MS)
+    }, WARMUP_DELAY_MS)
+  }
+
+  if (v.hasActiveFlag && init.props) {
+    const props = init.props
+    let created = true
+    watch(
+      [() => props.dramaId(), () => !!props.active(), () => s.k],
+      ([d, a, k], prev) => {
+        if (created) {
+          // the first run, when the panel is created: the drama id only
+          created = false
+          onDramaId(d)
+          return
+        }
+        const [od, oa, ok] = prev as [Id | null | undefined, boolean, number]
+        if (d !== od) onDramaId(d)
+        if (a !== oa) onActive(a)
+        if (k !== ok) onK(k, ok)
+      },
+      { immediate: true },
+    )
+  } else {
+    watch(
+      () => s.k,
+      (n, o) => onK(n, o),
+    )
+  }
+
+  // ---- operations --------------------------------------------------------
+
+  /** A finished swipe of the viewer's to another episode. */
+  function change(e: { current: number } | { detail: { current: number } }): void {
+    const index = 'detail' in e ? e.detail.current : e.current
+    s.k = index
+    s.isPaused = false
+    s.comments = []
+  }
+
+  function freezeCurrentTime(): void {
+    s._frozenTime = s.dangqianTime
+  }
+
+  function pauseAll(): void {
+    freezeCurrentTime()
+    if (timers.loading) clearTimeout(timers.loading)
+    timers.loading = null
+    const c = s.dataList[s.k]
+    if (c) videos.pause(elementId(c))
+    const n = s.dataList[s.k + 1]
+    if (n) videos.pause(elementId(n))
+  }
+
+  function getCurrentEpisode(): CurrentEpisode | null {
+    const e = s.dataList[s.k]
+    if (!e) return null
+    const rec = currentEpisodeRecord({
+      vid: s.vid,
+      k: s.k,
+      episode: e,
+      drama: s.videoInfo.drama,
+      second: s._frozenTime ?? s.dangqianTime ?? 0,
+    })
+    s._frozenTime = null
+    return rec
+  }
+
+  /** Automatic next episode at the end of a video. */
+  function palyNext(): void {
+    if (s.k >= s.dataList.length - 1) {
+      const c = current()
+      if (c) videos.pause(elementId(c))
+      return
+    }
+    s.k = s.k + 1
+    setTimeout(() => {
+      reports.updateWatchCount()
+      view.scrollIntoView?.(s.k, true)
+    }, AUTO_NEXT_REPORT_MS)
+  }
+
+  function getObject(_e?: EpisodeRecord): 'contain' | 'cover' {
+    return fitOf(current())
+  }
+
+  /** Sound: only the current episode, and in the panel only while it is shown. */
+  function isMuted(index: number): boolean {
+    return !(index === s.k && isActive())
+  }
+
+  // ---- video events ------------------------------------------------------
+
+  function timeupdate(e: { currentTime?: number; duration?: number } | { detail: { currentTime: number; duration: number } }, index?: number): void {
+    const d = 'detail' in e ? e.detail : e
+    if (v.currentOnlyTimeUpdates) {
+      const lockUntil = v.seekLock ? s._seekLockUntil : null
+      if (!acceptsTimeUpdate({ index, current: s.k, active: isActive(), lockUntil, now: deps.now() })) return
+    }
+    const p = progressOf(d.currentTime, d.duration)
+    s.dangqianTime = p.second
+    s.videoDuration = p.duration
+    s.progressPercent = p.percent
+    s.isPaused = false
+    s.bufferShow = false
+  }
+
+  function waiting(): void {
+    if (v.hasActiveFlag && (!isActive() || s._fastSwitching)) return
+    s.bufferShow = true
+  }
+
+  function dataPause(): void {
+    s.isPaused = true
+  }
+
+  function dataPaly(): void {
+    s.isPaused = false
+    s.bufferShow = false
+  }
+
+  function videoError(): void {
+    // no message, no retry, no skip
+  }
+
+  /** A tap on the video or the pause overlay: pause or resume the current episode. */
+  function tapVideoHover(): void {
+    s.isPaused = !s.isPaused
+    const id = elementId(current())
+    if (s.isPaused) videos.pause(id)
+    else videos.play(id)
+  }
+
+  /** The seek lock after a seek-bar release: time updates are ignored until then. */
+  function lockSeek(): void {
+    if (v.seekLock) s._seekLockUntil = deps.now() + SEEK_LOCK_MS
+  }
+
+  // ---- back --------------------------------------------------------------
+
+  /** Going back from the page: the current episode pauses and every video element goes. */
+  function leave(): void {
+    const c = current()
+    if (c) videos.pause(elementId(c))
+    s.dataList = []
+  }
+
+  function leaveAndGoBack(): void {
+    leave()
+    deps.navigateBack()
+  }
+
+  /** The back control of the player's top bar. */
+  function returnUpper(): void {
+    if (v.kind === 'panel') emit('back')
+    else leaveAndGoBack()
+  }
+
+  // ---- life of the panel -------------------------------------------------
+
+  function onlineSteps(): void {
+    features.resetComments()
+    backgroundReads()
+    readSession()
+    if (s.token) replayPending()
+  }
+
+  /** The panel's mount. */
+  function mount(): void {
+    takeScreenMetrics()
+    listenKeyboard()
+    deps.setFullscreen(true)
+    startWatchDuration()
+    deps.networkType().then(({ networkType }) => {
+      if (networkType === 'none') {
+        deps.toast({ title: t('language_1758619431185'), icon: 'none' })
+        // once the network is back the session is read after all
+        offNetwork?.()
+        offNetwork = deps.onNetworkChange((ev) => {
+          if (!ev.isConnected) return
+          offNetwork?.()
+          offNetwork = null
+          if (!s._tokenRead) onlineSteps()
+        })
+        return
+      }
+      onlineSteps()
+    })
+  }
+
+  function dispose(): void {
+    clearIntervalTimer()
+    offKeyboard?.()
+    offKeyboard = null
+    offNetwork?.()
+    offNetwork = null
+    for (const key of ['loading', 'regNumber', 'voice'] as const) {
+      const h = timers[key]
+      if (h) clearTimeout(h)
+      timers[key] = null
+    }
+  }
+
+  // ---- life of the page --------------------------------------------------
+
+  function pageLoad(query: Record<string, string | undefined>): void {
+    if (query.id !== undefined) s.vid = query.id
+    if (query.mid !== undefined) s.mid = String(query.mid)
+    if (query.t !== undefined && query.t !== '') {
+      const sec = Number(query.t)
+      if (Number.isFinite(sec) && sec > 0) s.initialTime = sec
+    }
+    takeScreenMetrics()
+  }
+
+  function pageReady(): void {
+    get()
+    listenKeyboard()
+  }
+
+  function pageShow(): void {
+    deps.setFullscreen(true)
+    const pending = deps.takePendingMid(s.vid)
+    if (pending !== null && pending !== undefined && pending !== '') {
+      s.mid = pending
+      get()
+    }
+    if (!s.isPaused) startWatchDuration()
+    deps.networkType().then(({ networkType }) => {
+      if (networkType === 'none') {
+        deps.toast({ title: t('language_1758619431185'), icon: 'none' })
+        return
+      }
+      features.resetComments()
+      backgroundReads()
+      const c = current()
+      if (c) videos.play(elementId(c))
+      readSession()
+      if (s.token) replayPending()
+    })
+  }
+
+  function pageHide(): void {
+    if (s.dataList.length > 0) {
+      features.closeCommentPanel()
+      const c = current()
+      if (c) videos.pause(elementId(c))
+    }
+    clearIntervalTimer()
+  }
+
+  function pageUnload(): void {
+    clearIntervalTimer()
+    leave()
+    dispose()
+  }
+
+  const core = {
+    s,
+    variant: v,
+    deps,
+    videos,
+    reports,
+    view,
+    emit,
+    isActive,
+    current,
+    elementId,
+    get,
+    t,
+    lockSeek,
+    pauseAll,
+    freezeCurrentTime,
+  }
+  const features = createFeatureOps(core)
+  const social = createSocialOps(core)
+  const unlock = createUnlockOps(core)
+
+  return {
+    ...core,
+    imgUrl,
+    // core
+    loadDrama,
+    preloadDrama,
+    pauseAll,
+    getCurrentEpisode,
+    freezeCurrentTime,
+    change,
+    palyNext,
+    showRegNumberFor5s,
+    historyAdd: reports.historyAdd,
+    updateWatchCount: reports.updateWatchCount,
+    updateWatchDuration: reports.updateWatchDuration,
+    clearInterval: clearIntervalTimer,
+    getObject,
+    isMuted,
+    timeupdate,
+    waiting,
+    dataPause,
+    dataPaly,
+    videoError,
+    tapVideoHover,
+    lockSeek,
+    returnUpper,
+    mount,
+    dispose,
+    pageLoad,
+    pageReady,
+    pageShow,
+    pageHide,
+    pageUnload,
+    leave,
+    ...social,
+    ...unlock,
+    ...features,
+  }
+}
+
+export type PlayerCore = {
+  s: PlayerState
+  variant: PlayerVariant
+  deps: PlayerDeps
+  videos: ReturnType<typeof createVideoRegistry>
+  reports: ReturnType<typeof createReports>
+  view: { scrollIntoView: null | ((index: number, animate: boolean) => void) }
+  emit: (event: PlayerEvent, payload?: unknown) => void
+  isActive: () => boolean
+  current: () => EpisodeRecord | undefined
+  elementId: (e: EpisodeRecord | undefined) => string
+  get: () => void
+  t: (key: string) => string
+  lockSeek: () => void
+  pauseAll: () => void
+  freezeCurrentTime: () => void
+}
+
+export type Player = ReturnType<typeof createPlayer>
