@@ -1,0 +1,768 @@
+/**
+ * The Theater feed page's behaviour, apart from its view: the random feed in
+ * a vertical pager with its live window of videos, the reports sent while
+ * watching, the hand-overs to and from the player panel on the second page of
+ * the outer pager, likes and follows, the playback controls, the share card
+ * and the youth popup's automatic opening. The page binds this state and
+ * forwards its hooks and events here; everything it needs of the app comes in
+ * through `FeedDeps`, so tests can hand in stand-ins.
+ */
+import { reactive } from 'vue'
+import type { Http } from '@/common/http'
+import type { ToastOptions } from '@/platform/feedback'
+import { createReports, WATCH_DURATION_INTERVAL_MS, WATCH_DURATION_SECONDS, type InteractionTask } from '@/components/dramaDetailPanel/reports'
+import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/components/dramaDetailPanel/pendingSocialOps'
+import { inviteCodeOf } from '@/components/dramaDetailPanel/invite'
+import type { SeekResult } from '@/components/dramaDetailPanel/controls'
+import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
+import {
+  FAST_SWITCH_MS,
+  FEED_LIMIT,
+  INDEX_PLAY_DELAY_MS,
+  LOAD_PLAY_DELAY_MS,
+  LOADING_MAX_MS,
+  REG_NUMBER_MS,
+  RELOAD_DELAY_MS,
+  SEEK_LOCK_MS,
+  YOUTH_POPUP_DELAY_MS,
+  committedSide,
+  detailPageUrl,
+  feedFavRecord,
+  feedLikeRecord,
+  flipFollow,
+  flipLike,
+  isLiked,
+  isReloadIndex,
+  isSideways,
+  isUnfollowed,
+  mergeHandover,
+  sameId,
+  shareCard,
+  type CurrentEpisode,
+  type FeedItem,
+  type Id,
+} from './feedRules'
+
+/** What the page relies on of the player panel beside the feed; every member may be missing. */
+export interface PanelApi {
+  loadDrama?(dramaId: Id, episodeId?: Id, second?: number, next?: boolean): void
+  preloadDrama?(dramaId: Id, episodeId?: Id): void
+  pauseAll?(): void
+  freezeCurrentTime?(): void
+  getCurrentEpisode?(): CurrentEpisode | null | undefined
+  applyLike?(episodeId: Id, liked: boolean, likes: number): void
+  applyFavorite?(dramaId: Id, followed: boolean): void
+  _fastSwitching?: boolean
+  _skipKWatch?: boolean
+  k?: number
+  initialTime?: number
+  _preloaded?: boolean
+  vid?: Id
+  dataList?: { id: Id }[]
+}
+
+/** The feed's video elements, reached by element id (the episode id as text). */
+export interface FeedVideos {
+  play(id: string): void
+  pause(id: string): void
+  seek(id: string, second: number): void
+  playbackRate(id: string, rate: number): void
+  /** Whether the element is paused; undefined when no element has the id. */
+  isPaused(id: string): boolean | undefined
+}
+
+export interface FeedDeps {
+  http: Http
+  storage: StoreIO
+  toast(opts: ToastOptions): void
+  showLoading(opts: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  loginPrompt(): void
+  navigateTo(url: string): void
+  switchTab(url: string): void
+  reLaunch(url: string): void
+  setTabBarStyle(style: { backgroundColor?: string }): void
+  hideTabBar(): void
+  showTabBar(): void
+  systemInfo(): { model: string; platform: string; screenWidth: number; windowWidth: number; windowHeight: number }
+  networkType(): Promise<{ networkType: string }>
+  getConfig(key: string): Promise<unknown>
+  videos: FeedVideos
+  panel(): PanelApi | null | undefined
+  nextTick(): Promise<void>
+  t(key: string): string
+  now(): number
+}
+
+export const ROUTES = {
+  youthHome: '/pages/subpack/youth/home',
+  followed: '/pages/subpack/myLike/myLike',
+  watchTab: '/pages/index/index',
+  search: '/pages/subpack/search/search',
+} as const
+
+const SHORT_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
+/** A play the page started and the browser refused leaves the pause overlay after this long, so one tap plays. */
+export const STALLED_PLAY_CHECK_MS = 1500
+const LONG_PRESS_MS = 300
+const REPAUSE_MS = 100
+
+type Timer = ReturnType<typeof setTimeout>
+type Point = { x: number; y: number }
+
+export function createTheaterFeed(deps: FeedDeps) {
+  const reports = createReports(deps.http)
+
+  const state = reactive({
+    dataList: [] as FeedItem[],
+    /** Bumped at every list reply: the pager lands on the new list's first item without a glide. */
+    listVersion: 0,
+    k: 0,
+    current: 0,
+    horizontalIndex: 0 as 0 | 1,
+    /** The viewer paused the feed: the pause overlay covers the items. */
+    paused: false,
+    dangqianTime: 0,
+    videoDuration: 0,
+    progressPercent: 0,
+    regNumberVisible: false,
+    token: '',
+    userinfo: {} as Record<string, unknown>,
+    platform: '',
+    windowWidth: 0,
+    wHeight: 0,
+    deleteHeight: 0,
+    boxStyle: { width: 0, height: 0 },
+    detailDramaId: '' as Id,
+    detailMid: '' as Id,
+    detailInitialTime: 0,
+    showSpeedBadge: false,
+    sharePopupShow: false,
+    youthPopupShow: false,
+    youthDesc: YOUTH_BUILT_IN_TEXT,
+    topNavIndex: 2,
+    netMsgShow: false,
+  })
+
+  let feedPlayTimeout: Timer | null = null
+  let feedReloadTimeout: Timer | null = null
+  let regNumberTimer: Timer | null = null
+  let intervalTimer: ReturnType<typeof setInterval> | null = null
+  let longPressTimer: Timer | null = null
+  let stalledTimer: Timer | null = null
+  let seekLockUntil = 0
+  let progressSeeking = false
+  let pageVisible = false
+  let unloaded = false
+
+  // container gesture
+  let touchStart: Point = { x: 0, y: 0 }
+  let touchLast: Point | null = null
+  let pausedOnSwipe = false
+  let horizontalSwiping = false
+  // item gesture
+  let itemStart: Point = { x: 0, y: 0 }
+  let itemLast: Point | null = null
+  let feedHorizontalSwiping = false
+
+  const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms)
+  const clear = (t: Timer | null) => {
+    if (t) clearTimeout(t)
+  }
+
+  const currentItem = (): FeedItem | undefined => state.dataList[state.k]
+  const idOf = (item: FeedItem | undefined): string => (item ? String(item.episode_id) : '')
+  const panel = (): PanelApi | null => deps.panel() ?? null
+  const mid = (item: FeedItem): Id => (item.episode_id === undefined || item.episode_id === null ? '' : item.episode_id)
+
+  // ---- playback of the current item -------------------------------------------------
+
+  function playCurrent(): void {
+    const item = currentItem()
+    if (!item) return
+    const id = idOf(item)
+    deps.videos.play(id)
+    clear(stalledTimer)
+    stalledTimer = later(() => {
+      stalledTimer = null
+      // a refused start leaves a way on: the play picture, which one tap answers
+      if (!pageVisible || state.horizontalIndex !== 0 || state.paused || idOf(currentItem()) !== id || !item.video_url) return
+      if (deps.videos.isPaused(id) === true) state.paused = true
+    }, STALLED_PLAY_CHECK_MS)
+  }
+
+  function pauseCurrent(): void {
+    const item = currentItem()
+    if (item) deps.videos.pause(idOf(item))
+  }
+
+  function cancelFeedTimers(): void {
+    clear(feedPlayTimeout)
+    feedPlayTimeout = null
+    clear(feedReloadTimeout)
+    feedReloadTimeout = null
+  }
+
+  // ---- reports ----------------------------------------------------------------------
+
+  const historyAdd = (dramaId: Id, episodeId: Id) => reports.historyAdd(dramaId, episodeId)
+  const updateWatchCount = () => reports.updateWatchCount()
+  const updateWatchDuration = (seconds: number) => reports.updateWatchDuration(seconds)
+  const updateInteractionTask = (type: InteractionTask) => reports.updateInteractionTask(type)
+
+  function clearIntervalTimer(): void {
+    if (intervalTimer) clearInterval(intervalTimer)
+    intervalTimer = null
+  }
+
+  function startInterval(): void {
+    clearIntervalTimer()
+    intervalTimer = setInterval(() => updateWatchDuration(WATCH_DURATION_SECONDS), WATCH_DURATION_INTERVAL_MS)
+  }
+
+  function showRegNumberFor5s(): void {
+    state.regNumberVisible = true
+    clear(regNumberTimer)
+    regNumberTimer = later(() => {
+      state.regNumberVisible = false
+    }, REG_NUMBER_MS)
+  }
+
+  // ---- the list and the current index -----------------------------------------------
+
+  function get(): void {
+    deps.showLoading({ title: deps.t('locale.loading') })
+    const loadingTimer = later(() => deps.hideLoading(), LOADING_MAX_MS)
+    deps
+      .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
+      .then((reply) => {
+        if (unloaded) return
+        const list = Array.isArray(reply?.data) ? reply.data : []
+        const old = state.k
+        state.dataList = list
+        state.listVersion++
+        state.k = 0
+        state.current = 0
+        deps.hideLoading()
+        clear(loadingTimer)
+        if (list.length === 0) {
+          deps.toast({ title: '暂无短剧', icon: 'none' })
+          return
+        }
+        historyAdd(list[0].drama_id, list[0].episode_id)
+        showRegNumberFor5s()
+        void deps.nextTick().then(preloadDetailPanel)
+        later(() => {
+          const item = currentItem()
+          if (!item) return
+          deps.videos.seek(idOf(item), 0)
+          if (state.horizontalIndex === 0 && pageVisible) playCurrent()
+        }, LOAD_PLAY_DELAY_MS)
+        // a refresh from further down lands on the new list's first item: the index has changed
+        if (old !== 0) indexChanged(0, old)
+      })
+      .catch(() => {
+        deps.hideLoading()
+        clear(loadingTimer)
+      })
+  }
+
+  /** What a change of the current index does (the viewer paged, or a refresh went back to 0). */
+  function indexChanged(n: number, o: number): void {
+    state.current = n
+    state.paused = false
+    showRegNumberFor5s()
+    const old = state.dataList[o]
+    // the same episode may stand in both places; it is the new current one then
+    if (old && idOf(old) !== idOf(state.dataList[n])) deps.videos.pause(idOf(old))
+    clear(feedPlayTimeout)
+    feedPlayTimeout = later(() => {
+      feedPlayTimeout = null
+      if (state.horizontalIndex === 0 && pageVisible) playCurrent()
+    }, INDEX_PLAY_DELAY_MS)
+    updateWatchCount()
+    const item = state.dataList[n]
+    if (item) historyAdd(item.drama_id, item.episode_id)
+    preloadDetailPanel()
+    if (isReloadIndex(n, state.dataList.length)) {
+      clear(feedReloadTimeout)
+      // the list is replaced when the new one arrives, so a failed refresh keeps the feed
+      feedReloadTimeout = later(() => {
+        feedReloadTimeout = null
+        get()
+      }, RELOAD_DELAY_MS)
+    }
+  }
+
+  function setK(n: number): void {
+    if (n === state.k) return
+    const o = state.k
+    state.k = n
+    indexChanged(n, o)
+  }
+
+  /** The vertical pager settled on another item. */
+  function change(p: number): void {
+    setK(p)
+    state.dangqianTime = 0
+    state.videoDuration = 0
+    state.progressPercent = 0
+    state.paused = false
+  }
+
+  // ---- page life cycle --------------------------------------------------------------
+
+  function onLoad(): void {
+    const info = deps.systemInfo()
+    state.platform = info.platform
+    if (SHORT_MODELS.includes(info.model)) state.deleteHeight = 200
+    state.windowWidth = info.screenWidth
+    state.wHeight = info.windowHeight
+    state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }
+
+    deps
+      .networkType()
+      .then(({ networkType }) => {
+        if (networkType === 'none') {
+          deps.toast({ title: '请检查网络', icon: 'none' })
+          return
+        }
+        get()
+        state.paused = false
+        const token = deps.storage.get('token')
+        state.token = token ? String(token) : ''
+        const user = deps.storage.get('user')
+        state.userinfo = user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
+      })
+      .catch(() => {})
+    getYouthConfig()
+  }
+
+  function onShow(): void {
+    if (deps.storage.get('youth_mode')) {
+      deps.reLaunch(ROUTES.youthHome)
+      return
+    }
+    pageVisible = true
+    if (!state.paused) startInterval()
+    if (state.horizontalIndex === 0) {
+      deps.showTabBar()
+      if (state.dataList.length > 0) playCurrent()
+    } else {
+      // the panel was paused when the page was covered; the side on screen plays again
+      deps.hideTabBar()
+      resumePanel()
+    }
+    if (deps.storage.get('token')) void syncPendingSocialOps(deps.http, deps.storage)
+    deps.setTabBarStyle({ backgroundColor: '#000000' })
+  }
+
+  function onHide(): void {
+    pageVisible = false
+    clear(feedPlayTimeout)
+    feedPlayTimeout = null
+    // no sound from a page the viewer cannot see: the panel stops too
+    if (state.horizontalIndex === 1) panel()?.pauseAll?.()
+    if (state.dataList.length === 0) return
+    state.paused = false
+    pauseCurrent()
+    clearIntervalTimer()
+  }
+
+  function onUnload(): void {
+    unloaded = true
+    pageVisible = false
+    clearIntervalTimer()
+    for (const t of [feedPlayTimeout, feedReloadTimeout, regNumberTimer, longPressTimer, stalledTimer]) clear(t)
+  }
+
+  function resumePanel(): void {
+    const p = panel()
+    const e = p?.getCurrentEpisode?.()
+    if (!p || !e) return
+    p.loadDrama?.(e.drama_id, e.episode_id, Number(e.currentTime) || 0, false)
+  }
+
+  // ---- the player panel beside the feed ---------------------------------------------
+
+  function onHorizontalChange(side: 0 | 1): void {
+    if (side === state.horizontalIndex) {
+      pausedOnSwipe = false
+      return
+    }
+    pausedOnSwipe = false
+    state.horizontalIndex = side
+    if (side === 1) deps.hideTabBar()
+    else deps.showTabBar()
+    cancelFeedTimers()
+    const p = panel()
+    if (side === 1) {
+      pauseCurrent()
+      const item = currentItem()
+      if (!item) return
+      const second = state.dangqianTime || 0
+      state.detailDramaId = item.drama_id
+      state.detailMid = mid(item)
+      state.detailInitialTime = second
+      if (p) {
+        p._fastSwitching = true
+        later(() => {
+          const q = panel()
+          if (q) q._fastSwitching = false
+        }, FAST_SWITCH_MS)
+      }
+      if (p?._preloaded && sameId(p.vid, item.drama_id)) {
+        p.loadDrama?.(item.drama_id, mid(item), second, false)
+      } else {
+        void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
+      }
+      return
+    }
+    p?.pauseAll?.()
+    const record = p?.getCurrentEpisode?.()
+    const t = Number(record?.currentTime) || 0
+    const item = currentItem()
+    if (record && item) state.dataList.splice(state.k, 1, mergeHandover(item, record))
+    if (!currentItem()) return
+    state.paused = false
+    // the slot may now hold another episode, whose element exists after the update
+    void deps.nextTick().then(() => {
+      const now = currentItem()
+      if (!now || state.horizontalIndex !== 0) return
+      if (t > 0) deps.videos.seek(idOf(now), t)
+      if (pageVisible) playCurrent()
+    })
+  }
+
+  const onDetailBack = () => onHorizontalChange(0)
+
+  /** Opens the panel on a tapped item (its episode row or watch-full bar) at the feed's second. */
+  function goDetails(item: FeedItem): void {
+    const second = state.dangqianTime || 0
+    state.detailDramaId = item.drama_id
+    state.detailMid = mid(item)
+    state.detailInitialTime = second
+    state.horizontalIndex = 1
+    deps.hideTabBar()
+    // the feed video stops too: playing on behind the panel, its end would move the panel on
+    cancelFeedTimers()
+    pauseCurrent()
+    void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
+  }
+
+  /** The end of a feed clip opens the panel on the next episode of that drama. */
+  function palyNext(): void {
+    const item = currentItem()
+    if (!item || state.horizontalIndex !== 0) return
+    state.detailDramaId = item.drama_id
+    state.detailMid = mid(item)
+    state.detailInitialTime = 0
+    state.horizontalIndex = 1
+    deps.hideTabBar()
+    void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
+  }
+
+  /** Keeps the hidden panel on the feed's current item: moves it within a held drama, else preloads. */
+  function preloadDetailPanel(): void {
+    const item = currentItem()
+    const p = panel()
+    if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '' || !p) return
+    if (p._preloaded && sameId(p.vid, item.drama_id)) {
+      const list = p.dataList ?? []
+      if (list.length === 0) return
+      const j = list.findIndex((e) => sameId(e.id, item.episode_id))
+      if (j >= 0 && p.k !== j) {
+        p._skipKWatch = true
+        p.k = j
+        p.initialTime = 0
+      }
+      return
+    }
+    p.preloadDrama?.(item.drama_id, item.episode_id)
+  }
+
+  function itemsOfDrama(dramaId: unknown): FeedItem[] {
+    return state.dataList.filter((i) => sameId(i.drama_id, dramaId))
+  }
+
+  function onDetailDataReady(e: { drama_id?: Id } | null | undefined): void {
+    const dramaId = e?.drama_id
+    const items = itemsOfDrama(dramaId)
+    const p = panel()
+    if (items.length === 0 || !p) return
+    for (const item of items) p.applyLike?.(item.episode_id, isLiked(item.is_likes), Number(item.episode_likes) || 0)
+    p.applyFavorite?.(dramaId as Id, Number(items[0].is_favorited) === 1)
+  }
+
+  function onDetailLikeChanged(e: { episode_id?: Id; is_liked?: boolean; likes?: number } | null | undefined): void {
+    if (!e || e.episode_id === undefined || e.episode_id === null || e.episode_id === '') return
+    for (const item of state.dataList) {
+      if (!sameId(item.episode_id, e.episode_id)) continue
+      item.is_likes = e.is_liked ? 1 : 0
+      if (typeof e.likes === 'number' && Number.isFinite(e.likes)) item.episode_likes = e.likes
+    }
+  }
+
+  function onDetailFavoriteChanged(e: { drama_id?: Id; is_favorited?: boolean } | null | undefined): void {
+    if (!e || e.drama_id === undefined || e.drama_id === null || e.drama_id === '') return
+    for (const item of itemsOfDrama(e.drama_id)) item.is_favorited = e.is_favorited ? 1 : 0
+  }
+
+  // ---- gestures ---------------------------------------------------------------------
+
+  function onContainerTouchStart(p: Point): void {
+    touchStart = p
+    touchLast = null
+    pausedOnSwipe = false
+    if (state.horizontalIndex === 1) panel()?.freezeCurrentTime?.()
+  }
+
+  function onContainerTouchMove(p: Point): void {
+    touchLast = p
+    if (pausedOnSwipe) return
+    if (!isSideways(p.x - touchStart.x, p.y - touchStart.y)) return
+    pausedOnSwipe = true
+    horizontalSwiping = true
+    cancelFeedTimers()
+    if (state.horizontalIndex === 0) pauseCurrent()
+    else panel()?.pauseAll?.()
+  }
+
+  function onContainerTouchEnd(): void {
+    const end = touchLast ?? touchStart
+    touchLast = null
+    if (!horizontalSwiping) return
+    horizontalSwiping = false
+    const side = committedSide(end.x - touchStart.x, end.y - touchStart.y, state.windowWidth, state.horizontalIndex)
+    if (side !== null) onHorizontalChange(side)
+  }
+
+  function cancelLongPress(): void {
+    clear(longPressTimer)
+    longPressTimer = null
+  }
+
+  function setVideoPlaybackRate(rate: string): void {
+    const item = currentItem()
+    if (item) deps.videos.playbackRate(idOf(item), parseFloat(rate) || 1)
+  }
+
+  function onVideoTouchStart(p: Point): void {
+    if (progressSeeking) return
+    itemStart = p
+    itemLast = p
+    feedHorizontalSwiping = false
+    if (!state.paused) {
+      cancelLongPress()
+      longPressTimer = later(() => {
+        longPressTimer = null
+        state.showSpeedBadge = true
+        setVideoPlaybackRate('2.0')
+      }, LONG_PRESS_MS)
+    }
+  }
+
+  function onVideoTouchMove(p: Point): void {
+    if (progressSeeking) return
+    itemLast = p
+    if (state.showSpeedBadge || feedHorizontalSwiping) return
+    if (!isSideways(p.x - itemStart.x, p.y - itemStart.y)) return
+    feedHorizontalSwiping = true
+    cancelLongPress()
+    cancelFeedTimers()
+    if (state.horizontalIndex === 0 && currentItem()) pauseCurrent()
+  }
+
+  function onVideoTouchEnd(): void {
+    if (progressSeeking) return
+    cancelLongPress()
+    if (state.showSpeedBadge) {
+      state.showSpeedBadge = false
+      setVideoPlaybackRate('1.0')
+    }
+    if (!feedHorizontalSwiping) return
+    feedHorizontalSwiping = false
+    const end = itemLast ?? itemStart
+    const side = committedSide(end.x - itemStart.x, end.y - itemStart.y, state.windowWidth, state.horizontalIndex)
+    if (side === 1) onHorizontalChange(1)
+  }
+
+  // ---- playback controls ------------------------------------------------------------
+
+  /** A tap on a feed video or on the pause overlay: pause or resume the current item. */
+  function tapVideoHover1(): void {
+    state.paused = !state.paused
+    if (state.paused) pauseCurrent()
+    else playCurrent()
+  }
+
+  function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {
+    if (index !== undefined && index !== state.k) return
+    if (state.horizontalIndex === 1) return
+    if (deps.now() < seekLockUntil) return
+    state.dangqianTime = Math.floor(Number(v?.currentTime) || 0)
+    state.videoDuration = Math.floor(Number(v?.duration) || 0)
+    state.progressPercent = state.videoDuration > 0 ? state.dangqianTime / state.videoDuration : 0
+  }
+
+  /** A drag on the progress bar began or ended: the item's own gestures wait meanwhile. */
+  function onProgressDrag(on: boolean): void {
+    progressSeeking = on
+    if (on) cancelLongPress()
+  }
+
+  /** The progress bar was released at a known duration. */
+  function onProgressSeek(r: SeekResult): void {
+    const item = currentItem()
+    if (!item) return
+    state.dangqianTime = r.second
+    state.progressPercent = state.videoDuration > 0 ? r.second / state.videoDuration : r.percent
+    seekLockUntil = deps.now() + SEEK_LOCK_MS
+    deps.videos.seek(idOf(item), r.target)
+    if (state.paused) later(() => deps.videos.pause(idOf(item)), REPAUSE_MS)
+  }
+
+  // ---- likes and follows ------------------------------------------------------------
+
+  function pushLike(item: FeedItem): void {
+    const n = Number(item.episode_likes)
+    panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
+  }
+
+  function cLike(item: FeedItem, index: number): void {
+    if (!state.token) {
+      Object.assign(item, flipLike(item))
+      putPendingLike(item.episode_id, feedLikeRecord(item, index, isLiked(item.is_likes), deps.now()), deps.storage)
+      pushLike(item)
+      return
+    }
+    deps
+      .http('/api/drama/toggleLikes', { episode_id: item.episode_id }, 'POST')
+      .then(() => {
+        Object.assign(item, flipLike(item))
+        // the task counts a like the server has taken
+        updateInteractionTask('like')
+        pushLike(item)
+      })
+      .catch(() => {})
+  }
+
+  function setFollow(item: FeedItem, value: 0 | 1): void {
+    for (const other of itemsOfDrama(item.drama_id)) other.is_favorited = value
+    item.is_favorited = value
+    panel()?.applyFavorite?.(item.drama_id, value === 1)
+  }
+
+  /** The follow toggle of an item's drama. */
+  function toComment(item: FeedItem, _index?: number): void {
+    if (!state.token) {
+      const value = flipFollow(item.is_favorited)
+      putPendingFav(item.drama_id, feedFavRecord(item, value === 1, deps.now()), deps.storage)
+      setFollow(item, value)
+      return
+    }
+    deps
+      .http('/api/drama/toggleFavorite', { drama_id: item.drama_id, episode_id: item.episode_id }, 'POST')
+      .then(() => {
+        updateInteractionTask('favorite')
+        setFollow(item, flipFollow(item.is_favorited))
+      })
+      .catch(() => {})
+  }
+
+  const getFavText = (item: FeedItem): string =>
+    isUnfollowed(item.is_favorited) ? deps.t('language_1758619431053') : deps.t('language_1758619431054')
+
+  // ---- share, popups, navigation ----------------------------------------------------
+
+  function share(_item?: FeedItem): void {
+    if (!state.token) {
+      deps.loginPrompt()
+      return
+    }
+    state.sharePopupShow = true
+  }
+
+  /** The answer to a share request: the app's card with the viewer's invite code, or none. */
+  function onShareAppMessage(): { title: string; path: string } | undefined {
+    const card = shareCard(inviteCodeOf(state.userinfo))
+    if (!card) {
+      deps.toast({ title: deps.t('locale.login'), icon: 'none' })
+      return undefined
+    }
+    updateInteractionTask('share')
+    return card
+  }
+
+  function showYouthPopupIfNeeded(): void {
+    if (deps.storage.get(YOUTH_POPUP_SHOWN_KEY)) return
+    later(() => {
+      if (!unloaded) state.youthPopupShow = true
+    }, YOUTH_POPUP_DELAY_MS)
+  }
+
+  function getYouthConfig(): void {
+    deps
+      .getConfig('qsnpop')
+      .then((value) => {
+        state.youthDesc = nextYouthText(state.youthDesc, value)
+      })
+      .catch(() => {})
+      .finally(showYouthPopupIfNeeded)
+  }
+
+  function onTopNavClick(n: number): void {
+    if (n === 0) deps.navigateTo(ROUTES.followed)
+    else if (n === 1) deps.switchTab(ROUTES.watchTab)
+    else state.topNavIndex = n
+  }
+
+  const toSearchPage = () => deps.navigateTo(ROUTES.search)
+  const goDetailPage = (item: FeedItem) => deps.navigateTo(detailPageUrl(item))
+
+  return {
+    state,
+    get,
+    change,
+    historyAdd,
+    updateWatchCount,
+    updateWatchDuration,
+    showRegNumberFor5s,
+    clearInterval: clearIntervalTimer,
+    onLoad,
+    onShow,
+    onHide,
+    onUnload,
+    onHorizontalChange,
+    onDetailBack,
+    goDetails,
+    palyNext,
+    preloadDetailPanel,
+    onDetailDataReady,
+    onDetailLikeChanged,
+    onDetailFavoriteChanged,
+    onContainerTouchStart,
+    onContainerTouchMove,
+    onContainerTouchEnd,
+    onVideoTouchStart,
+    onVideoTouchMove,
+    onVideoTouchEnd,
+    tapVideoHover1,
+    timeupdate,
+    onProgressDrag,
+    onProgressSeek,
+    setVideoPlaybackRate,
+    cLike,
+    toComment,
+    getFavText,
+    share,
+    onShareAppMessage,
+    getYouthConfig,
+    showYouthPopupIfNeeded,
+    onTopNavClick,
+    toSearchPage,
+    goDetailPage,
+  }
+}
+
+export type TheaterFeed = ReturnType<typeof createTheaterFeed>
