@@ -8,25 +8,21 @@
  * PausedOverlay, EpisodePicker), mounted by the screen and given the player.
  */
 import { h5Share } from '@/common/http'
-import { getUser } from '@/common/session'
 import { sameId, type EpisodeRecord } from './episodes'
 import type { PlayerCore } from './playerCore'
 import { fetchBullets } from './bullets'
 import { buildInviteLink, inviteCodeOf } from './invite'
 import { PICKER_HEIGHT_RATIO } from './picker'
 import {
-  formatTimeText,
   ItemGesture,
   LONG_PRESS_MS,
   LONG_PRESS_RATE,
   NORMAL_RATE,
   rateValue,
   REPAUSE_AFTER_SEEK_MS,
-  seekFraction,
-  seekTarget,
   type GestureAction,
+  type SeekResult,
 } from './controls'
-import { touchPoint } from '@/platform/ui/touch'
 
 export function createFeatureOps(core: PlayerCore) {
   const { s, deps, videos } = core
@@ -52,10 +48,17 @@ export function createFeatureOps(core: PlayerCore) {
   function resetComments(): void {
     s.comments = []
     s.formData.page = 1
+    core.view.commentSheet?.resetComments()
+  }
+
+  /** Opens the bullet input (nothing on the screen calls it). */
+  function opendanmu(): void {
+    core.view.bulletInput?.opendanmu()
   }
 
   function closeCommentPanel(): void {
     s.showComment = false
+    core.view.commentSheet?.closeCommentPanel()
   }
 
   // ---- share, picker, popups ---------------------------------------------
@@ -67,8 +70,7 @@ export function createFeatureOps(core: PlayerCore) {
       return
     }
     core.reports.updateInteractionTask('share')
-    const user = Object.keys(s.userinfo).length > 0 ? s.userinfo : getUser()
-    s.shareUrl = buildInviteLink(h5Share, inviteCodeOf(user))
+    s.shareUrl = buildInviteLink(h5Share, inviteCodeOf(s.userinfo))
     s.sharePopupShow = true
   }
 
@@ -134,50 +136,32 @@ export function createFeatureOps(core: PlayerCore) {
     run(gesture.end(s.windowWidth || deps.systemInfo().windowWidth))
   }
 
-  // ---- the seek bar ------------------------------------------------------
+  // ---- the seek bar ----------------------------------------------------
 
-  function updateSeekPosition(e: unknown): void {
-    const { x } = touchPoint(e)
-    const before = s.seekPercent
-    s.seekPercent = seekFraction(x, s.windowWidth || deps.systemInfo().windowWidth, before)
-    s.seekTimeText = formatTimeText(Math.floor(s.seekPercent * (s.videoDuration || 0)))
-  }
-
-  function onProgressTouchStart(e: Event): void {
-    e?.stopPropagation?.()
-    s.isSeeking = true
-    s._progressSeeking = true
-    updateSeekPosition(e)
-  }
-
-  function onProgressTouchMove(e: Event): void {
-    e?.stopPropagation?.()
-    if (s.isSeeking) updateSeekPosition(e)
-  }
-
-  function onProgressTouchEnd(e?: Event): void {
-    e?.stopPropagation?.()
-    s._progressSeeking = false
-    if (!s.isSeeking) return
-    const r = seekTarget(s.seekPercent, s.videoDuration)
-    if (!r) {
-      console.log('seek bar released before the duration is known')
-      s.isSeeking = false
-      return
-    }
+  /** A release of the seek bar at a known duration: seek the current video there. */
+  function seekCurrent(r: SeekResult): void {
     s.dangqianTime = r.second
     s.progressPercent = r.percent
-    s.isSeeking = false
     core.lockSeek()
     const id = currentId()
     videos.seek(id, r.target)
     if (s.isPaused) setTimeout(() => videos.pause(id), REPAUSE_AFTER_SEEK_MS)
   }
 
-  function onProgressTouchCancel(e?: Event): void {
-    e?.stopPropagation?.()
-    s.isSeeking = false
-    s._progressSeeking = false
+  // ---- episode picker ----------------------------------------------------
+
+  /** A cell of the episode picker: reload at an unlocked episode, the unlock box for a locked one. */
+  function selectThisVideo(index: number, e: EpisodeRecord): void {
+    console.log('selectThisVideo', index)
+    videos.pause(currentId())
+    s.xjshow = false
+    if (e.is_unlocked) {
+      s.mid = e.id
+      core.get()
+    } else {
+      s.unlockInfo = e
+      s.jsshow = true
+    }
   }
 
   // ---- fullscreen overlay ------------------------------------------------
@@ -194,6 +178,7 @@ export function createFeatureOps(core: PlayerCore) {
     getDanmuList,
     resetComments,
     closeCommentPanel,
+    opendanmu,
     share,
     buttonSelection,
     openSpeedPopup,
@@ -202,11 +187,8 @@ export function createFeatureOps(core: PlayerCore) {
     onVideoTouchStart,
     onVideoTouchMove,
     onVideoTouchEnd,
-    updateSeekPosition,
-    onProgressTouchStart,
-    onProgressTouchMove,
-    onProgressTouchEnd,
-    onProgressTouchCancel,
+    seekCurrent,
+    selectThisVideo,
     requestFullScreen,
   }
 }

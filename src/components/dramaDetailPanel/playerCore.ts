@@ -99,9 +99,6 @@ export function initialState() {
     dangqianTime: null as number | null,
     videoDuration: 0,
     progressPercent: 0,
-    isSeeking: false,
-    seekPercent: 0,
-    seekTimeText: '',
     showSpeedBadge: false,
     normalVideoRate: '1.0',
     speedPopupShow: false,
@@ -114,6 +111,7 @@ export function initialState() {
 
     // episode picker, share popup, comments and bullets
     xjshow: false,
+    xjTab: 1,
     xjPopupHeight: 600,
     sharePopupShow: false,
     shareUrl: '',
@@ -147,6 +145,13 @@ export function initialState() {
 
 export type PlayerState = ReturnType<typeof initialState>
 
+/** What the screen lends the player: bringing an item into view, and the comment sheet it draws. */
+export interface PlayerView {
+  scrollIntoView: null | ((index: number, animate: boolean) => void)
+  commentSheet: null | { closeCommentPanel(): void; resetComments(): void }
+  bulletInput: null | { opendanmu(): void }
+}
+
 export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerDeps()) {
   const v = init.variant
   const s = reactive(initialState()) as PlayerState
@@ -164,7 +169,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   let offKeyboard: (() => void) | null = null
   let offNetwork: (() => void) | null = null
   /** Set by the screen: brings an item into view. */
-  const view = { scrollIntoView: null as null | ((index: number, animate: boolean) => void) }
+  const view: PlayerView = { scrollIntoView: null, commentSheet: null, bulletInput: null }
 
   const isActive = (): boolean => (v.hasActiveFlag ? !!init.props?.active() : true)
   const current = (): EpisodeRecord | undefined => s.dataList[s.k]
@@ -776,7 +781,7 @@ export type PlayerCore = {
   deps: PlayerDeps
   videos: ReturnType<typeof createVideoRegistry>
   reports: ReturnType<typeof createReports>
-  view: { scrollIntoView: null | ((index: number, animate: boolean) => void) }
+  view: PlayerView
   emit: (event: PlayerEvent, payload?: unknown) => void
   isActive: () => boolean
   current: () => EpisodeRecord | undefined
