@@ -10,7 +10,7 @@
 import { h5Share } from '@/common/http'
 import { sameId, type EpisodeRecord } from './episodes'
 import type { PlayerCore } from './playerCore'
-import { fetchBullets } from './bullets'
+import { toBullets } from './bullets'
 import { buildInviteLink, inviteCodeOf } from './invite'
 import { PICKER_HEIGHT_RATIO } from './picker'
 import {
@@ -36,8 +36,9 @@ export function createFeatureOps(core: PlayerCore) {
     const dramaId = s.videoInfo.drama.id
     const episode = core.current()
     if (!episode) return
-    fetchBullets(dramaId, episode.id).then(
-      (list) => {
+    deps.http('api/drama/barrageList', { drama_id: dramaId, episode_id: episode.id }, 'POST').then(
+      (reply) => {
+        const list = toBullets(reply)
         // a reply for an episode the viewer has left is not shown over the next one
         if (sameId(core.current()?.id, episode.id)) s.danmuList = list
       },
