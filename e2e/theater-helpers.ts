@@ -1,0 +1,64 @@
+/** Shared steps of the Theater feed journeys: opening the page and reading its videos. */
+import type { Page } from '@playwright/test'
+import { expect, seedStorage, swipe } from './fixtures'
+
+export const THEATER = '/pages/recommend/h5Index'
+
+export interface VideoState {
+  src: string
+  /** Drama and episode number, read off the clip's path (media/clips/d{drama}e{episode}.mp4). */
+  drama: number
+  episode: number
+  time: number
+  paused: boolean
+  muted: boolean
+}
+
+const FEED = '.feed-item.is-current video'
+const PANEL = '[data-test="panel-side"] .ep--current video'
+
+async function read(page: Page, selector: string): Promise<VideoState | null> {
+  return page.evaluate((sel) => {
+    const v = document.querySelector(sel) as HTMLVideoElement | null
+    if (!v) return null
+    const m = /d(\d+)e(\d+)\.mp4/.exec(v.src)
+    return { src: v.src, drama: m ? Number(m[1]) : 0, episode: m ? Number(m[2]) : 0, time: v.currentTime, paused: v.paused, muted: v.muted }
+  }, selector)
+}
+
+export const feedVideo = (page: Page) => read(page, FEED)
+export const panelVideo = (page: Page) => read(page, PANEL)
+
+/** Every <video> of the Theater page that is playing. */
+export async function playingVideos(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src))
+}
+
+/** Waits until the video really plays: its time moves on by at least `by` seconds. */
+export async function expectAdvancing(page: Page, get: (p: Page) => Promise<VideoState | null>, by = 0.4): Promise<VideoState> {
+  const first = await get(page)
+  expect(first, 'a video is there').not.toBeNull()
+  await expect.poll(async () => ((await get(page))?.time ?? 0) - first!.time, { timeout: 8000 }).toBeGreaterThan(by)
+  const now = (await get(page))!
+  expect(now.src).toBe(first!.src)
+  expect(now.paused).toBe(false)
+  return now
+}
+
+/** Opens the app on the Theater page (viewing preference saved, youth popup dismissed unless asked for). */
+export async function openTheater(page: Page, stored: Record<string, unknown> = {}, youthPopup = false): Promise<void> {
+  await seedStorage(page, { preferenceSet: true, ...(youthPopup ? {} : { youthPopupShown: true }), ...stored })
+  await page.goto('./?e2e=1')
+  await expect(page.locator(FEED)).toHaveCount(1)
+}
+
+const W = 390
+const H = 844
+export const swipeUp = (page: Page) => swipe(page, { x: W / 2, y: H * 0.7 }, { x: W / 2, y: H * 0.25 })
+export const swipeLeft = (page: Page) => swipe(page, { x: W * 0.85, y: H * 0.45 }, { x: W * 0.15, y: H * 0.46 })
+export const swipeRight = (page: Page) => swipe(page, { x: W * 0.15, y: H * 0.45 }, { x: W * 0.85, y: H * 0.46 })
+
+/** The side of the outer pager on screen: 0 the feed, 1 the player panel. */
+export async function side(page: Page): Promise<number> {
+  return Number(await page.locator('.h-pager').getAttribute('data-side'))
+}
