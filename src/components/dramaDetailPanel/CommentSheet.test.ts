@@ -12,7 +12,7 @@ import CommentSheet from './CommentSheet.vue'
 
 type Sheet = InstanceType<typeof CommentSheet>
 
-const comments = (from: number, n: number, replies = 0) =>
+const comments = (from: number, n: number, replies: number | string = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, username: `u${from + i}`, content: `<b>c${from + i}</b>`, created_at: '1小时前', replies_count: replies }))
 
 /** A stand-in server for the sheet's requests, recording each call. */
