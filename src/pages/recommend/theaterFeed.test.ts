@@ -60,7 +60,7 @@ function harness(opts: { replies?: Record<string, unknown>; storage?: Record<str
   const feed = createTheaterFeed(deps)
   const paths = () => calls.map((c) => c.url)
   const sent = (url: string) => calls.filter((c) => c.url === url)
-  return { feed, deps, calls, replies, paths, sent, store, video, panel: panel as PanelApi & Record<string, any> }
+  return { feed, deps, calls, replies, paths, sent, store, video, panel: panel as unknown as Record<string, any> }
 }
 
 function items(n: number, over: (i: number) => Partial<FeedItem> = () => ({})): FeedItem[] {
@@ -396,6 +396,17 @@ describe('gestures and playback controls', () => {
     h.video.play.mockClear()
     h.feed.tapVideoHover1()
     expect(h.video.play).toHaveBeenCalledWith('10')
+  })
+
+  it('a sideways touch that pauses the feed leaves no play picture behind', async () => {
+    const h = await opened(harness())
+    await vi.advanceTimersByTimeAsync(80)
+    h.video.isPaused.mockReturnValue(true)
+    h.feed.onContainerTouchStart({ x: 300, y: 400 })
+    h.feed.onContainerTouchMove({ x: 260, y: 400 })
+    h.feed.onContainerTouchEnd()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.feed.state.paused).toBe(false)
   })
 })
 

@@ -192,6 +192,9 @@ export function createTheaterFeed(deps: FeedDeps) {
   }
 
   function pauseCurrent(): void {
+    // a pause of the page's own is no refused start
+    clear(stalledTimer)
+    stalledTimer = null
     const item = currentItem()
     if (item) deps.videos.pause(idOf(item))
   }

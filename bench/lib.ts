@@ -1,0 +1,107 @@
+/**
+ * Pieces the benchmarks share: the system's Chromium, the bare one-video page
+ * that app figures are set against, a frame probe for every <video>, medians.
+ */
+import type { Page } from '@playwright/test'
+import { execSync } from 'node:child_process'
+
+export const VIEWPORT = { width: 390, height: 844 }
+export const BROWSER_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run', '--disable-background-networking']
+
+export function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+      if (found) return found
+    } catch {}
+  }
+  return undefined
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+
+export async function waitFor<T>(page: Page, fn: () => T, timeout = 15000): Promise<T> {
+  const handle = await page.waitForFunction(fn, undefined, { timeout, polling: 10 })
+  return (await handle.jsonValue()) as T
+}
+
+/**
+ * Put into the page before it loads: notes, for every <video>, each presented
+ * frame's time (requestVideoFrameCallback) in `__frames` as [time, element
+ * number], and the last mouse release in `__releaseAt`. `__videoNo(el)` gives
+ * an element's number. Also stores the flags that keep the launch on its page.
+ */
+export const FRAME_PROBE = {
+  // plain script text: a function handed over from this (transpiled) module would carry helper calls the page lacks
+  content: `(() => {
+  const w = window
+  w.__frames = []
+  w.__releaseAt = 0
+  let next = 0
+  const numbers = new WeakMap()
+  w.__videoNo = (v) => (v && numbers.has(v) ? numbers.get(v) : -1)
+  localStorage.setItem('preferenceSet', 'true')
+  localStorage.setItem('youth_mode', 'false')
+  localStorage.setItem('youthPopupShown', 'true')
+  const watch = (v) => {
+    if (numbers.has(v) || typeof v.requestVideoFrameCallback !== 'function') return
+    const no = next++
+    numbers.set(v, no)
+    const tick = (now) => {
+      // a frame presented while paused (the first picture of a preloaded video) is no start of play
+      if (!v.paused) w.__frames.push([now, no])
+      if (w.__frames.length > 5000) w.__frames.splice(0, 1000)
+      if (v.isConnected) v.requestVideoFrameCallback(tick)
+    }
+    v.requestVideoFrameCallback(tick)
+  }
+  new MutationObserver(() => document.querySelectorAll('video').forEach(watch)).observe(document, { childList: true, subtree: true })
+  window.addEventListener('mouseup', () => (w.__releaseAt = performance.now()), true)
+})()`,
+}
+
+/** A bare page: one <video> playing `first`, switched to `next` at a mouse release. */
+export function barePage(first: string, next: string): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
+<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:cover}</style></head>
+<body><video id="v" playsinline preload="auto" src="/${first}" autoplay></video>
+<script>
+  const v = document.getElementById('v')
+  window.addEventListener('mouseup', () => { v.src = '/${next}'; v.play() })
+</script></body></html>`
+}
+
+/** Opening the bare page to its first frame, and a release to the next clip's first frame (ms). */
+export async function measureBarePage(page: Page, origin: string, first: string, next: string): Promise<{ open: number; swipe: number }> {
+  await page.addInitScript(FRAME_PROBE)
+  await page.route(`${origin}/__bench/bare.html`, (route) => route.fulfill({ contentType: 'text/html', body: barePage(first, next) }))
+  await page.goto(`${origin}/__bench/bare.html`)
+  const open = await waitFor(page, () => (window as any).__frames[0]?.[0] as number)
+  await page.waitForTimeout(2500)
+  await page.mouse.move(195, 640)
+  await page.mouse.down()
+  await page.mouse.move(195, 200, { steps: 6 })
+  await page.mouse.up()
+  const swipe = await page
+    .waitForFunction(
+      (clip) => {
+        const w = window as any
+        const v = document.getElementById('v') as HTMLVideoElement
+        const played = v.currentSrc.endsWith(clip) && (w.__frames as [number, number][]).find(([t]) => t > w.__releaseAt)
+        return played ? played[0] - w.__releaseAt : 0
+      },
+      next,
+      { timeout: 15000, polling: 10 },
+    )
+    .then((h) => h.jsonValue() as Promise<number>)
+  return { open, swipe }
+}
+
+export const ms = (n: number) => `${n.toFixed(0)} ms`
+export const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
