@@ -24,14 +24,14 @@ export function fakeServer(table: Record<string, Reply> = {}) {
   const calls: Call[] = []
   const held: { path: string; data: any; resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = []
   const holding = new Set<string>()
-  const http = vi.fn(((path: string, data?: unknown, method = 'GET') => {
+  const http = ((path: string, data?: unknown, method = 'GET') => {
     calls.push({ path, data, method: String(method).toUpperCase() })
-    if (holding.has(path)) return new Promise((resolve, reject) => held.push({ path, data, resolve, reject }))
+    if (holding.has(path)) return new Promise<unknown>((resolve, reject) => held.push({ path, data, resolve, reject }))
     const r = table[path]
     if (r instanceof Error) return Promise.reject(r.message)
     if (r === undefined) return Promise.resolve(null)
     return Promise.resolve(typeof r === 'function' ? (r as (d: unknown) => unknown)(data) : r)
-  }) as Http)
+  }) as Http
   return {
     http,
     calls,
