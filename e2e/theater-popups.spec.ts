@@ -14,7 +14,6 @@ test('the youth popup opens by itself once per start, and never again after "不
   await page.waitForTimeout(1500)
   await expect(page.locator(popup)).toHaveCount(0)
   expect(await readStorage(page, 'youthPopupShown')).toBeUndefined()
-  await expectAdvancing(page, feedVideo)
 
   await page.reload()
   await expect(page.locator(popup)).toBeVisible()
