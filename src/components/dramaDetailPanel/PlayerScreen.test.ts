@@ -70,4 +70,17 @@ describe('the screen of the panel and of the page', () => {
     expect(wrapper.find('.topbar__back').text()).toBe('language_1758619431050' + '1' + 'language_1758619431051')
     expect(wrapper.find('.ep__num').text()).toBe('第3集')
   })
+
+  it('the fullscreen overlay opens over everything, hides the top bar, and its end moves on to the next episode', async () => {
+    const { wrapper, player } = await screen(PAGE_VARIANT, true)
+    player.timeupdate({ currentTime: 2, duration: 6 }, 0)
+    await wrapper.find('.ep__full').trigger('click')
+    expect(player.s.fullscreenSavedTime).toBe(2)
+    expect(wrapper.find('[data-test="fullscreen-overlay"]').exists()).toBe(true)
+    expect(wrapper.find('.topbar').exists()).toBe(false)
+    player.onFullscreenEnded()
+    await settle()
+    expect(player.s.k).toBe(1)
+    expect(wrapper.find('[data-test="fullscreen-overlay"]').exists()).toBe(false)
+  })
 })

@@ -8,6 +8,7 @@
  * PausedOverlay, EpisodePicker), mounted by the screen and given the player.
  */
 import { h5Share } from '@/common/http'
+import { nextTick } from 'vue'
 import { sameId, type EpisodeRecord } from './episodes'
 import type { PlayerCore } from './playerCore'
 import { toBullets } from './bullets'
@@ -167,12 +168,54 @@ export function createFeatureOps(core: PlayerCore) {
 
   // ---- fullscreen overlay ------------------------------------------------
 
+  const FULLSCREEN_ID = 'fullscreen-video'
+  const FULLSCREEN_START_MS = 200
+  const FULLSCREEN_RESUME_MS = 100
+
+  /** The fullscreen icon: the current episode in the fullscreen overlay, from its second. */
   function requestFullScreen(): void {
     const c = core.current()
     if (!c) return
     s.fullscreenSavedTime = s.dangqianTime ?? 0
     videos.pause(core.elementId(c))
     s.fullscreenActive = true
+    void nextTick(() =>
+      setTimeout(() => {
+        if (s.fullscreenSavedTime > 0) videos.seek(FULLSCREEN_ID, s.fullscreenSavedTime)
+        videos.playbackRate(FULLSCREEN_ID, rateValue(s.normalVideoRate))
+      }, FULLSCREEN_START_MS),
+    )
+  }
+
+  function onFullscreenTimeUpdate(e: { currentTime?: number }): void {
+    s.fullscreenSavedTime = Math.floor(Number(e?.currentTime) || 0)
+  }
+
+  /** The end of the fullscreen video: on to the next episode, or only close at the last one. */
+  function onFullscreenEnded(): void {
+    if (s.k < s.dataList.length - 1) s.k = s.k + 1
+    s.fullscreenActive = false
+  }
+
+  /** Closing the overlay resumes the episode at the second the overlay reached. */
+  function exitFullScreen(): void {
+    const second = s.fullscreenSavedTime || 0
+    s.fullscreenActive = false
+    if (!core.current()) return
+    void nextTick(() =>
+      setTimeout(() => {
+        const id = currentId()
+        if (second > 0) {
+          videos.seek(id, second)
+          s.dangqianTime = second
+        }
+        videos.play(id)
+      }, FULLSCREEN_RESUME_MS),
+    )
+  }
+
+  function fullscreenVideoError(e?: unknown): void {
+    console.log('fullscreen video error', e)
   }
 
   return {
@@ -191,5 +234,9 @@ export function createFeatureOps(core: PlayerCore) {
     seekCurrent,
     selectThisVideo,
     requestFullScreen,
+    onFullscreenTimeUpdate,
+    onFullscreenEnded,
+    exitFullScreen,
+    fullscreenVideoError,
   }
 }
