@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url'
 import { startStandIn, type StandIn } from '../server/src/app.ts'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-export const DIST = path.resolve(here, '../dist')
+// E2E_DIST lets runs side by side each test their own build (`vite build --outDir ...`)
+export const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(here, '../dist')
 
 export interface Fixtures {
   /** Uncaught errors and console errors the page logged during the test. */

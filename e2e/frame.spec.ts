@@ -111,6 +111,8 @@ test('with a stored token the launch refreshes the youth flag from the user reco
   const seen: Record<string, string>[] = []
   await page.route('**/api/user/getUserinfo*', async (route) => {
     seen.push(route.request().headers())
+    // answered once the launch redirect and the Theater page's first show are past
+    await new Promise((r) => setTimeout(r, 800))
     await route.fulfill({ json: { code: 1, msg: 'ok', data: { id: 1, is_youth_mode: 1 } } })
   })
   await page.goto('./')
@@ -118,7 +120,7 @@ test('with a stored token the launch refreshes the youth flag from the user reco
   expect(seen).toHaveLength(1)
   expect(seen[0].token).toBe('tok-launch')
   expect(seen[0].lang).toBe('zh-Hans')
-  // this launch follows the flag stored before it: the Theater page stays
+  // this launch followed the flag stored before it: the Theater page stayed
   expect(await topRoute(page)).toBe(THEATER)
   expect(pageErrors).toEqual([])
 })

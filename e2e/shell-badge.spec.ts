@@ -7,8 +7,9 @@ import type { Page } from '@playwright/test'
 
 async function openWithBadge(page: Page, native = false): Promise<void> {
   await seedStorage(page, { preferenceSet: true, youth_mode: false })
-  await page.goto('./?e2e=1')
-  await expect.poll(() => topRoute(page)).toBe('/pages/recommend/h5Index')
+  // a page that carries no badge of its own (the Theater page has one)
+  await page.goto('./?e2e=1#/pages/my/index')
+  await expect.poll(() => topRoute(page)).toBe('/pages/my/index')
   await page.evaluate((n) => (window as any).__mireval.mountFloatingBadge(n), native)
   await expect(box(page)).toBeVisible()
 }
