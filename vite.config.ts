@@ -11,7 +11,14 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   build: { outDir: 'dist', assetsDir: 'assets', chunkSizeWarningLimit: 2000 },
-  server: { port: 5173 },
+  // `npm run dev` next to a running stand-in (`npm start`): the API and the sample media come from it
+  server: {
+    port: 5173,
+    proxy: {
+      '/api': process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080',
+      '/media': process.env.STAND_IN_URL ?? 'http://127.0.0.1:8080',
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
