@@ -8,7 +8,6 @@ import {
   progressOf,
   rateForNewEpisode,
   rateValue,
-  touchPoint,
   ItemGesture,
   SEEK_LOCK_MS,
 } from './controls'
@@ -83,16 +82,6 @@ describe('time updates and the seek lock', () => {
     expect(progressOf(30.9, 120.4)).toEqual({ second: 30, duration: 120, percent: 0.25 })
     expect(progressOf(3, 0)).toEqual({ second: 3, duration: 0, percent: 0 })
   })
-})
-
-describe('finger position', () => {
-  it.each([
-    [{ touches: [{ clientX: 5, clientY: 6 }] }, { x: 5, y: 6 }],
-    [{ touches: [], changedTouches: [{ clientX: 7, clientY: 8 }] }, { x: 7, y: 8 }],
-    [{ detail: { x: 1, y: 2 } }, { x: 1, y: 2 }],
-    [{ touches: [{ pageX: 3, pageY: 4 }] }, { x: 3, y: 4 }],
-    [{}, { x: 0, y: 0 }],
-  ])('%j is at %j', (e, p) => expect(touchPoint(e)).toEqual(p))
 })
 
 describe('item gesture', () => {

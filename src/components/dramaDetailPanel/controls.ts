@@ -5,6 +5,7 @@
  * small state machine; the panel owns the video elements and runs the
  * actions they answer.
  */
+import { touchPoint } from '@/platform/ui/touch'
 
 export const VIDEO_RATES = ['0.5', '0.8', '1.0', '1.25', '1.5', '2.0'] as const
 export const NORMAL_RATE = '1.0'
@@ -99,17 +100,6 @@ export function progressOf(currentTime: unknown, duration: unknown): Progress {
  */
 export function rateForNewEpisode(normalVideoRate: string | null | undefined): number {
   return rateValue(normalVideoRate)
-}
-
-/** Finger position of a touch event: first touch, else first changed touch, else the event's detail. */
-export function touchPoint(e: unknown): { x: number; y: number } {
-  const ev = (e ?? {}) as { touches?: ArrayLike<any>; changedTouches?: ArrayLike<any>; detail?: any }
-  const p = ev.touches?.[0] ?? ev.changedTouches?.[0] ?? (typeof ev.detail === 'object' ? ev.detail : null) ?? {}
-  const num = (...v: unknown[]) => {
-    for (const x of v) if (typeof x === 'number' && Number.isFinite(x)) return x
-    return 0
-  }
-  return { x: num(p.clientX, p.x, p.pageX), y: num(p.clientY, p.y, p.pageY) }
 }
 
 /** What the panel does in answer to a step of the item gesture. */

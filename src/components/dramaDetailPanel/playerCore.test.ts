@@ -175,7 +175,7 @@ describe('episode changes', () => {
     const { player, log, server } = await heldPanel()
     player.change({ current: 1 })
     await settle()
-    expect(log).toEqual(['pause:1001', 'play:1002'])
+    expect(log).toEqual(['pause:1001', 'rate:1002@1', 'play:1002'])
     expect(server.calls.find((c) => c.path === HISTORY)?.data).toEqual({ drama_id: 1, episode_id: 1002 })
     await vi.advanceTimersByTimeAsync(80)
     expect(log).toContain('play:1003')
@@ -252,6 +252,22 @@ describe('episode changes', () => {
     expect(player.s.k).toBe(4)
     expect(log).toEqual(['pause:1005'])
     expect(server.count(COUNT)).toBe(1)
+  })
+
+  it.each([
+    ['a swipe', (p: Awaited<ReturnType<typeof heldPanel>>['player']) => p.change({ current: 1 }), '1002'],
+    ['the end of an episode', (p: Awaited<ReturnType<typeof heldPanel>>['player']) => p.palyNext(), '1002'],
+    ['a pick in the episode picker', (p: Awaited<ReturnType<typeof heldPanel>>['player']) => p.selectThisVideo(3, p.s.dataList[3]), '1004'],
+  ])('the rate chosen in the speed popup holds for the episode reached by %s', async (_name, move, id) => {
+    const { player, log } = await heldPanel()
+    player.setNormalVideoRate('1.5')
+    expect(log).toEqual(['rate:1001@1.5'])
+    move(player)
+    await settle()
+    await vi.advanceTimersByTimeAsync(250)
+    expect(log).toContain(`rate:${id}@1.5`)
+    expect(log.indexOf(`rate:${id}@1.5`)).toBeLessThan(log.lastIndexOf(`play:${id}`))
+    expect(player.s.normalVideoRate).toBe('1.5')
   })
 })
 

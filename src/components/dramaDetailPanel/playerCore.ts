@@ -36,7 +36,7 @@ import { syncPendingSocialOps } from './pendingSocialOps'
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
-import { acceptsTimeUpdate, progressOf, SEEK_LOCK_MS } from './controls'
+import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
 
 /** Device models whose video area leaves 200 px for the system's own bars. */
 const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
@@ -280,11 +280,17 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     setTimeout(() => startLoadedEpisode(start), v.loadStartDelayMs)
   }
 
+  /** The rate chosen in the speed popup holds for every episode that becomes current. */
+  function keepRate(id: string): void {
+    videos.playbackRate(id, rateForNewEpisode(s.normalVideoRate))
+  }
+
   function startLoadedEpisode(e: EpisodeRecord): void {
     const id = elementId(e)
     if (v.seekStartAlways || s.initialTime > 0) videos.seek(id, s.initialTime)
     s.initialTime = 0
     if (isUnlocked(e)) {
+      keepRate(id)
       if (isActive()) videos.play(id)
     } else {
       e.video_url = ''
@@ -429,6 +435,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       return
     }
     const id = elementId(e)
+    keepRate(id)
     if (v.episodeStartDelayMs > 0) {
       // only the episode reached last starts
       if (timers.voice) clearTimeout(timers.voice)
