@@ -1,17 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-/** The system's Chromium: CHROMIUM_PATH, else the one on PATH. Never downloaded. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (found) return found
-    } catch {}
-  }
-  return undefined
-}
+import { chromiumPath } from './scripts/chromium.ts'
 
 // Each run writes its own output folder, so that runs side by side do not wipe each other's
 // artefacts; workers inherit the main process's id through the environment.

@@ -3,21 +3,10 @@
  * that app figures are set against, a frame probe for every <video>, medians.
  */
 import type { Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
+export { chromiumPath } from '../scripts/chromium.ts'
 
 export const VIEWPORT = { width: 390, height: 844 }
 export const BROWSER_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run', '--disable-background-networking']
-
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
-      if (found) return found
-    } catch {}
-  }
-  return undefined
-}
 
 export function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
@@ -25,16 +14,19 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-export async function waitFor<T>(page: Page, fn: () => T, timeout = 15000): Promise<T> {
-  const handle = await page.waitForFunction(fn, undefined, { timeout, polling: 10 })
+/** Polls `fn(arg)` in the page until it gives a truthy value, and returns that value. */
+export async function waitFor<T, A = undefined>(page: Page, fn: (arg: A) => T, arg?: A, timeout = 15000): Promise<T> {
+  // the cast: Playwright types the argument as it arrives in the page, which a generic `A` cannot name
+  const handle = await page.waitForFunction(fn as (arg: unknown) => T, arg, { timeout, polling: 10 })
   return (await handle.jsonValue()) as T
 }
 
 /**
- * Put into the page before it loads: notes, for every <video>, each presented
- * frame's time (requestVideoFrameCallback) in `__frames` as [time, element
- * number], and the last mouse release in `__releaseAt`. `__videoNo(el)` gives
- * an element's number. Also stores the flags that keep the launch on its page.
+ * Put into the page before it loads: notes, for every <video>, each frame
+ * presented while playing (requestVideoFrameCallback) in `__frames` as
+ * [time, element number, clip path from the origin], and the last mouse
+ * release in `__releaseAt`. `__videoNo(el)` gives an element's number. Also
+ * stores the flags that keep the launch on its page.
  */
 export const FRAME_PROBE = {
   // plain script text: a function handed over from this (transpiled) module would carry helper calls the page lacks
@@ -54,7 +46,7 @@ export const FRAME_PROBE = {
     numbers.set(v, no)
     const tick = (now) => {
       // a frame presented while paused (the first picture of a preloaded video) is no start of play
-      if (!v.paused) w.__frames.push([now, no])
+      if (!v.paused) w.__frames.push([now, no, (v.currentSrc || v.src).replace(location.origin + '/', '')])
       if (w.__frames.length > 5000) w.__frames.splice(0, 1000)
       if (v.isConnected) v.requestVideoFrameCallback(tick)
     }
@@ -63,6 +55,31 @@ export const FRAME_PROBE = {
   new MutationObserver(() => document.querySelectorAll('video').forEach(watch)).observe(document, { childList: true, subtree: true })
   window.addEventListener('mouseup', () => (w.__releaseAt = performance.now()), true)
 })()`,
+}
+
+/** A finger's drag from one point to another, as mouse moves the frame turns into touches. */
+export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  await page.mouse.move(...from)
+  await page.mouse.down()
+  await page.mouse.move(...to, { steps: 6 })
+  await page.mouse.up()
+}
+
+/** When the last mouse release happened, ms since navigation. */
+export const releasedAt = (page: Page) => page.evaluate(() => (window as any).__releaseAt as number)
+
+/** The first frame any <video> presented of `clip` (a path such as 'media/clips/d1e1.mp4'), since the navigation or since the last release; ms since navigation. */
+export function clipFrame(page: Page, clip: string, since: 'start' | 'release'): Promise<number> {
+  return waitFor(
+    page,
+    ([path, from]) => {
+      const w = window as any
+      const after = from === 'release' ? w.__releaseAt : 0
+      const hit = (w.__frames as [number, number, string][]).find(([t, , c]) => c === path && t > after)
+      return hit ? hit[0] : 0
+    },
+    [clip, since] as const,
+  )
 }
 
 /** A bare page: one <video> playing `first`, switched to `next` at a mouse release. */
@@ -81,24 +98,10 @@ export async function measureBarePage(page: Page, origin: string, first: string,
   await page.addInitScript(FRAME_PROBE)
   await page.route(`${origin}/__bench/bare.html`, (route) => route.fulfill({ contentType: 'text/html', body: barePage(first, next) }))
   await page.goto(`${origin}/__bench/bare.html`)
-  const open = await waitFor(page, () => (window as any).__frames[0]?.[0] as number)
+  const open = await clipFrame(page, first, 'start')
   await page.waitForTimeout(2500)
-  await page.mouse.move(195, 640)
-  await page.mouse.down()
-  await page.mouse.move(195, 200, { steps: 6 })
-  await page.mouse.up()
-  const swipe = await page
-    .waitForFunction(
-      (clip) => {
-        const w = window as any
-        const v = document.getElementById('v') as HTMLVideoElement
-        const played = v.currentSrc.endsWith(clip) && (w.__frames as [number, number][]).find(([t]) => t > w.__releaseAt)
-        return played ? played[0] - w.__releaseAt : 0
-      },
-      next,
-      { timeout: 15000, polling: 10 },
-    )
-    .then((h) => h.jsonValue() as Promise<number>)
+  await drag(page, [195, 640], [195, 200])
+  const swipe = (await clipFrame(page, next, 'release')) - (await releasedAt(page))
   return { open, swipe }
 }
 

@@ -1,18 +1,19 @@
 /**
  * `npm run bench`: runs every benchmark in bench/*.bench.ts (or those named
  * on the command line) against the built app and prints their figures. It
- * asserts nothing. Build first (`npm run build`).
+ * asserts nothing. Build first (`npm run build`); BENCH_DIST names another
+ * build folder than dist/ (relative to the working directory).
  */
 import { readdirSync, existsSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-const dist = path.resolve(here, '../dist')
+const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.resolve(here, '../dist')
 
 async function main(): Promise<void> {
   if (!existsSync(path.join(dist, 'index.html'))) {
-    console.error('bench: no built app in dist/ — run `npm run build` first')
+    console.error(`bench: no built app in ${dist} — run \`npm run build\` first`)
     process.exit(1)
   }
   const wanted = process.argv.slice(2)

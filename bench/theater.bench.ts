@@ -11,40 +11,33 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, kb, mb, measureBarePage, median, ms } from './lib.ts'
+import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, drag, kb, mb, measureBarePage, median, ms, releasedAt, waitFor } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SWIPES = 100
 
 const FEED_VIDEO = '.feed-item.is-current video'
 
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  await page.mouse.move(...from)
-  await page.mouse.down()
-  await page.mouse.move(...to, { steps: 6 })
-  await page.mouse.up()
-}
 const swipeUp = (page: Page) => drag(page, [195, 600], [195, 180])
 const swipeLeft = (page: Page) => drag(page, [330, 380], [60, 385])
 
 /** The first frame the element under `selector` presented after `since` (0 while none), ms since navigation. */
 function frameOf(page: Page, selector: string, since: 'start' | 'release', notElement = -1): Promise<number> {
-  return page
-    .waitForFunction(
-      ([sel, from, not]) => {
-        const w = window as any
-        const v = document.querySelector(sel as string) as HTMLVideoElement | null
-        if (!v) return 0
-        const no = w.__videoNo(v)
-        if (no === not) return 0
-        const after = from === 'release' ? w.__releaseAt : 0
-        const hit = (w.__frames as [number, number][]).find(([t, n]) => n === no && t > after)
-        return hit ? hit[0] : 0
-      },
-      [selector, since, notElement] as const,
-      { timeout: 20000, polling: 10 },
-    )
-    .then((h) => h.jsonValue() as Promise<number>)
+  return waitFor(
+    page,
+    ([sel, from, not]) => {
+      const w = window as any
+      const v = document.querySelector(sel) as HTMLVideoElement | null
+      if (!v) return 0
+      const no = w.__videoNo(v)
+      if (no === not) return 0
+      const after = from === 'release' ? w.__releaseAt : 0
+      const hit = (w.__frames as [number, number, string][]).find(([t, n]) => n === no && t > after)
+      return hit ? hit[0] : 0
+    },
+    [selector, since, notElement] as const,
+    20000,
+  )
 }
 
 const elementNo = (page: Page, selector: string) =>
@@ -79,12 +72,12 @@ async function measureApp(browser: Browser, origin: string, scripts?: (urls: str
   const before = await elementNo(page, FEED_VIDEO)
   await swipeUp(page)
   const feedAt = await frameOf(page, FEED_VIDEO, 'release', before)
-  const feedSwipe = feedAt - (await page.evaluate(() => (window as any).__releaseAt as number))
+  const feedSwipe = feedAt - (await releasedAt(page))
 
   await page.waitForTimeout(2000)
   await swipeLeft(page)
   const panelAt = await frameOf(page, '[data-test="panel-side"] .ep--current video', 'release')
-  const panelSwipe = panelAt - (await page.evaluate(() => (window as any).__releaseAt as number))
+  const panelSwipe = panelAt - (await releasedAt(page))
   await context.close()
   return { open, feedSwipe, panelSwipe }
 }
