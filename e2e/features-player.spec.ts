@@ -5,7 +5,7 @@
  * and an episode picked on the drama detail page.
  */
 import { test, expect, seedStorage, swipe, topRoute } from './fixtures'
-import { expectAdvancing, type VideoState } from './theater-helpers'
+import { expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeUp as feedSwipeUp, type VideoState } from './theater-helpers'
 import type { Page } from '@playwright/test'
 
 const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001' } }
@@ -104,6 +104,38 @@ test.describe('playback speed', () => {
     await expect.poll(() => currentEpisode(page), { timeout: 15000 }).toBe('1003')
     const third = await expectPlayingEpisode(page, '1003', /d1e3\.mp4/)
     expect(third.rate).toBe(1.5)
+    expect(pageErrors).toEqual([])
+  })
+})
+
+test.describe('popups of the panel beside the Theater feed', () => {
+  test('the speed popup, the picker and the share popup open on screen over the panel, and 1.5x applies', async ({ page, pageErrors }) => {
+    await openTheater(page, VIEWER)
+    await feedSwipeUp(page)
+    await expectAdvancing(page, feedVideo, 1.2)
+    await swipeLeft(page)
+    await expect.poll(() => side(page)).toBe(1)
+    await expectAdvancing(page, panelVideo)
+    const panel = page.locator('[data-test="panel-side"]')
+
+    await panel.locator('.topbar__btn', { hasText: '倍速' }).click()
+    const speed = panel.locator('[data-test="speed-popup"]')
+    await expect(speed).toBeInViewport({ ratio: 0.9 })
+    await speed.locator('[data-rate="1.5"]').click()
+    await expect(speed).toBeHidden()
+    await expect.poll(() => panel.locator('.ep--current video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5)
+    await expectAdvancing(page, panelVideo)
+
+    await panel.locator('.ep--current .ep__series').click()
+    const picker = panel.locator('[data-test="episode-picker"]')
+    await expect(picker).toBeInViewport({ ratio: 0.9 })
+    await page.mouse.click(195, 60)
+    await expect(picker).toBeHidden()
+
+    await panel.locator('.ep--current [data-control="share"]').click()
+    const share = panel.locator('[data-test="share-popup"]')
+    await expect(share).toBeInViewport({ ratio: 0.9 })
+    await expect(share.locator('[data-test="share-link"]')).toContainText('inviteCode=MRV001')
     expect(pageErrors).toEqual([])
   })
 })
