@@ -5,10 +5,12 @@
  * screens show for a failure (nothing but an empty screen with its ways on),
  * logs no uncaught error, and works again on the next try.
  */
+import { readFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
 import { THEATER, expectAdvancing, feedVideo, openTheater } from './theater-helpers'
 
+const zhHans: Record<string, string> = JSON.parse(readFileSync(new URL('../src/locale/zh-Hans.json', import.meta.url), 'utf8'))
 const USER1_TOKEN = 'test-token-u1'
 const SESSION = { token: USER1_TOKEN, user: { id: 1, invitecode: 'MRV001' }, userinfo: { id: 1, token: USER1_TOKEN } }
 /** Time-out of the app's calls while a reply is held back. */
@@ -145,6 +147,40 @@ test.describe("the episode player's drama request fails", () => {
       expect(pageErrors).toEqual([])
     })
   }
+})
+
+test('the device going offline: the player cannot open, then opens without its drama, and plays once online', async ({ page, context, pageErrors }) => {
+  await openTheater(page, { youth_mode: false })
+  const open = () => page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
+  const back = async () => {
+    await page.locator('.frame-page.is-visible .topbar__back').click()
+    await expect.poll(() => topRoute(page)).toBe(THEATER)
+  }
+
+  // the page's code has never been fetched: it is not opened, and the viewer is told
+  await context.setOffline(true)
+  await open()
+  await expect(toast(page)).toHaveText('网络连接失败')
+  await expect.poll(() => topRoute(page)).toBe(THEATER)
+  await expect(page.locator('.frame-page')).toHaveCount(1)
+
+  await context.setOffline(false)
+  await open()
+  await expect(current(page)).toHaveAttribute('data-episode', '1001')
+  await expectPlayerPlaying(page)
+  await back()
+
+  // now the code is there: the page opens, says the network is gone, and leads back
+  await context.setOffline(true)
+  await open()
+  await expect(toast(page)).toHaveText(zhHans['language_1758619431185'])
+  await expect(page.locator('.frame-page.is-visible .ep')).toHaveCount(0)
+  await back()
+
+  await context.setOffline(false)
+  await open()
+  await expectPlayerPlaying(page)
+  expect(pageErrors).toEqual([])
 })
 
 test.describe('corrupt storage', () => {

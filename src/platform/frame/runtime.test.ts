@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import FrameRoot from './FrameRoot.vue'
-import { configureFrame, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, frameState } from './runtime'
+import { configureFrame, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, frameState, PAGE_LOAD_FAILED } from './runtime'
+import { feedbackState } from '../feedback'
 import { onLoad, onShow, onHide, onReady, onUnload } from './hooks'
 
 const log: string[] = []
@@ -99,5 +100,30 @@ describe('frame runtime', () => {
     await expect(navigateTo('/tab/b')).rejects.toThrow()
     await expect(switchTab('/p/x')).rejects.toThrow()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['tab/a'])
+  })
+
+  it('closes a pushed page whose code cannot be fetched, and says so; a bottom page stays', async () => {
+    configureFrame({
+      routes,
+      entryPage: '/tab/a',
+      loadPage: async (path) => {
+        if (path === '/p/y') throw new Error('Failed to fetch dynamically imported module')
+        return recordingPage(path)
+      },
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: '', height: '', iconWidth: '', fontSize: '', list: [] },
+      tabText: (t) => t,
+    })
+    mount(FrameRoot)
+    await reLaunch('/tab/a')
+    await navigateTo('/p/x')
+    await navigateTo('/p/y')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['tab/a', 'p/x'])
+    expect(feedbackState.toast?.title).toBe(PAGE_LOAD_FAILED)
+    expect(log).not.toContain('/p/x:unload')
+
+    await reLaunch('/p/y')
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['p/y'])
   })
 })

@@ -6,6 +6,7 @@ import { reactive, shallowReactive, shallowRef, type Component, type ShallowRef 
 import { PageStack, type PageEntry, type StackEvent } from './stack'
 import { parseUrl } from './url'
 import { historySync } from './history'
+import { showToast } from '../feedback'
 
 export type PageHookName =
   | 'load'
@@ -165,7 +166,10 @@ function apply(events: StackEvent[]): void {
         .then((c) => {
           if (contexts.get(ev.entry.id) === ctx) ctx.component.value = c
         })
-        .catch((err) => console.error(`page ${ev.entry.path} failed to load`, err))
+        .catch((err) => {
+          console.error(`page ${ev.entry.path} failed to load`, err)
+          closeUnloadablePage(ev.entry.id)
+        })
     } else {
       const ctx = contexts.get(ev.entry.id)
       if (!ctx) continue
@@ -185,6 +189,20 @@ function apply(events: StackEvent[]): void {
   frameState.topId = s.top?.id ?? 0
   for (const ctx of contexts.values()) if (ctx.entry.id !== frameState.topId && ctx.visible) ctx.setVisible(false)
   frameState.pages = s.alive.map((e) => contexts.get(e.id)!).filter(Boolean)
+}
+
+/** Said when a page's code cannot be fetched (no network): the page is not opened. */
+export const PAGE_LOAD_FAILED = '网络连接失败'
+
+/**
+ * A page whose code could not be fetched would stand empty, with no control to
+ * leave it: when it is still on top and a page lies below, it is closed again
+ * and a toast says why. A bottom page stays, since there is nothing to go back to.
+ */
+function closeUnloadablePage(id: number): void {
+  if (!stack || stack.top?.id !== id || stack.stack.length <= 1) return
+  showToast({ title: PAGE_LOAD_FAILED, icon: 'none' })
+  navigateBack()
 }
 
 function reject(message: string): Promise<never> {
