@@ -103,6 +103,8 @@ test('a deep link opens its page with its query', async ({ page, pageErrors }) =
   await page.goto('./#/pages/login/registed?inviteCode=AB12')
   await expect.poll(() => topRoute(page)).toBe('/pages/login/registed')
   await expect(page.locator('.frame-page.is-visible [data-testid="query-inviteCode"]')).toHaveText('AB12')
+  // the splash screen closed by itself once the first page was ready
+  await expect(page.locator('#splash')).toHaveCount(0)
   expect(pageErrors).toEqual([])
 })
 

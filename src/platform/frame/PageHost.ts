@@ -3,6 +3,14 @@ import { PAGE_CONTEXT } from './hooks'
 import type { PageContext } from './runtime'
 
 const REACH_BOTTOM_DISTANCE = 50
+
+/** The splash screen closes by itself, with no delay, once the first page is ready. */
+function closeSplash(): void {
+  const splash = globalThis.document?.getElementById('splash')
+  if (!splash || splash.classList.contains('is-gone')) return
+  splash.classList.add('is-gone')
+  setTimeout(() => splash.remove(), 250)
+}
 const PULL_TRIGGER = 60
 
 /** One page of the stack: its scroll area, pull-down refresh and life-cycle. */
@@ -55,7 +63,10 @@ export default defineComponent({
     }
     const onMounted = () => {
       ctx.scrollEl = scroller.value
-      void nextTick(() => ctx.fire('ready'))
+      void nextTick(() => {
+        ctx.fire('ready')
+        closeSplash()
+      })
     }
 
     return () => {
