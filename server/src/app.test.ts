@@ -2,6 +2,7 @@
 import http from 'node:http'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from './app.ts'
+import { apiRoutes } from './routes.ts'
 
 let server: StandIn
 const logs: string[] = []
@@ -150,6 +151,52 @@ describe('bad input gets code 0 with a message, never HTTP 500', () => {
     const r = await call('/api/drama/addComment', { token: VIEWER, body: JSON.stringify({ content: 'x'.repeat(1_100_000) }) })
     expect(r.status).toBe(413)
     expect((await call('/api/user/getUserinfo', { token: VIEWER })).status).toBe(200)
+  })
+})
+
+describe('every route answers empty or mistyped fields with an envelope', () => {
+  // every field name a handler reads, so that each reader meets each kind of bad value
+  const FIELD_NAMES = [
+    'id', 'num', 'page', 'limit', 'drama_id', 'episode_id', 'comment_id', 'parent_id', 'reply_user_id', 'content', 'time',
+    'type', 'duration', 'key', 'mobile', 'code', 'invite_code', 'password', 'confirm_password', 'recommend_type', 'lang',
+  ]
+  const BAD_VALUES: [string, unknown][] = [
+    ['a list', [1]],
+    ['a record', { a: 1 }],
+    ['true', true],
+    ['null', null],
+    ['a fraction', 1.5],
+    ['a negative number', -3],
+    ['a huge number', 1e300],
+    ['full-width digits', '１２'],
+    ['blanks', '   '],
+    ['a long text', 'x'.repeat(5000)],
+  ]
+  const all = (v: unknown) => Object.fromEntries(FIELD_NAMES.map((n) => [n, v]))
+  // the reset control would undo the state the other cases build on; it takes no fields anyway
+  const paths = Object.keys(apiRoutes).filter((p) => p !== '/__test/reset')
+
+  function expectEnvelope(r: Awaited<ReturnType<typeof call>>, what: string) {
+    expect([200, 401], what).toContain(r.status)
+    expect(r.json, what).toMatchObject({ code: expect.any(Number), msg: expect.any(String) })
+    expect([0, 1], what).toContain(r.json.code)
+    if (r.json.code === 0) expect(r.json.msg, what).not.toBe('')
+  }
+
+  it.each(paths)('%s', async (path) => {
+    for (const token of ['', VIEWER]) {
+      expectEnvelope(await call(path, { token }), `${path} GET without fields`)
+      expectEnvelope(await call(path, { token, body: {} }), `${path} POST {}`)
+      for (const [name, value] of BAD_VALUES) {
+        expectEnvelope(await call(path, { token, body: all(value) }), `${path} POST ${name}`)
+        // a query is kept short: past 16 KB of headers Node itself answers 431
+        if ((typeof value === 'string' && value.length < 100) || typeof value === 'number') {
+          const query = new URLSearchParams(all(String(value))).toString()
+          expectEnvelope(await call(`${path}?${query}`, { token }), `${path} GET ${name}`)
+        }
+      }
+    }
+    expect(logs.filter((l) => l.includes('failed:'))).toEqual([])
   })
 })
 
