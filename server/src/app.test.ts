@@ -116,7 +116,6 @@ describe('bad input gets code 0 with a message, never HTTP 500', () => {
   it.each<[string, string, Call, RegExp]>([
     ['detail without id', '/api/drama/dramaDetail', {}, /缺少参数 id/],
     ['detail with a text id', '/api/drama/dramaDetail?id=abc', {}, /参数 id 无效/],
-    ['detail of an unknown drama', '/api/drama/dramaDetail?id=999', {}, /短剧不存在/],
     ['detail with page 0', '/api/drama/dramaDetail?id=1&page=0', {}, /参数 page 无效/],
     ['malformed JSON body', '/api/drama/toggleLikes', { body: '{"episode_id": 10', token: VIEWER }, /JSON/],
     ['a JSON array body', '/api/drama/toggleLikes', { body: '[1,2]', token: VIEWER }, /JSON/],
@@ -359,6 +358,11 @@ describe('drama detail', () => {
     expect(episodes.total).toBe(120)
     expect(episodes.data).toHaveLength(count)
     expect([episodes.data[0].id, episodes.data.at(-1).id]).toEqual([first, last])
+  })
+
+  it('a drama that does not exist answers an empty episode list, which the players read as no drama', async () => {
+    const r = await call('//api/drama/dramaDetail?id=999&limit=99&page=1', { token: VIEWER })
+    expect(r.json).toMatchObject({ code: 1, data: { drama: { id: 999 }, actors: [], episodes: { data: [], total: 0 }, is_favorited: 0 } })
   })
 
   it('members see every episode unlocked', async () => {

@@ -15,8 +15,12 @@ export function dramaOf(store: Store, f: Fields, name: string): Drama {
 }
 
 export function dramaDetail(c: Ctx) {
-  const drama = dramaOf(c.store, c.f, 'id')
+  const id = idField(c.f, 'id')
   const { page, limit } = paging(c.f, MAX_EPISODES_PER_PAGE, MAX_EPISODES_PER_PAGE)
+  const drama = c.store.dramas.get(id)
+  // a drama that is gone (an old link, a removed title) answers an empty episode list: the
+  // players read that as "no drama", say so and go back, where a failure would leave them blank
+  if (!drama) return ok({ drama: { id }, actors: [], episodes: { data: [], total: 0 }, is_favorited: 0 })
   const episodes = pageOf(c.store.episodesOf(drama.id), page, limit)
   return ok({
     drama: dramaRecord(c.store, drama),
