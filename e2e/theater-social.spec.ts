@@ -83,3 +83,28 @@ test('a guest’s share asks for a login instead', async ({ page, pageErrors }) 
   await expect(page.locator('[data-test="share-popup"]')).toHaveCount(0)
   expect(pageErrors).toEqual([])
 })
+
+test('a logged-in viewer’s swipes reach the server as watch counts and history, and a follow marks every item of the drama', async ({ page, api, pageErrors }) => {
+  const login = await api('/__test/login', { user_id: 1 })
+  await openTheater(page, { token: login.data.token, user: login.data.userinfo })
+  let before = await expectAdvancing(page, feedVideo)
+  for (let i = 0; i < 2; i++) {
+    await swipeUp(page)
+    await expect.poll(async () => (await feedVideo(page))?.src).not.toBe(before.src)
+    before = await expectAdvancing(page, feedVideo)
+  }
+  const drama = Number(await page.locator(current).getAttribute('data-drama'))
+  const episode = Number(await page.locator(current).getAttribute('data-episode'))
+  // one count per swipe; the history of the first item and of each item swiped to
+  await expect.poll(async () => (await api('/__test/state')).data.viewers['1']?.watch_count).toBe(2)
+  const viewer = (await api('/__test/state')).data.viewers['1']
+  expect(viewer.history_reports).toBe(3)
+  expect(viewer.history.at(-1)).toEqual({ drama_id: drama, episode_id: episode })
+
+  await page.locator(`${current} [data-test="follow-btn"]`).click()
+  await expect(page.locator(`${current} [data-test="follow-text"]`)).toHaveText('已追剧')
+  for (const text of await page.locator(`.feed-item[data-drama="${drama}"] [data-test="follow-text"]`).allTextContents()) expect(text).toBe('已追剧')
+  await expect.poll(async () => (await api('/__test/state')).data.viewers['1']?.tasks.favorite).toBe(1)
+  expect((await api('/__test/state')).data.viewers['1'].favorites).toContainEqual({ drama_id: drama, episode_id: episode })
+  expect(pageErrors).toEqual([])
+})

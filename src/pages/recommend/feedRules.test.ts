@@ -45,7 +45,7 @@ describe('like and follow flips', () => {
 
 describe('pending records as the feed writes them', () => {
   it('takes the item fields, with the fallbacks of each', () => {
-    expect(feedLikeRecord(item({ drama_num: 3, cover_image: 'c.jpg', drama_name: 'A', title: 'B', total: 12 }), 5, true, 1000)).toEqual({
+    expect(feedLikeRecord(item({ drama_num: 3, cover_image: 'c.jpg', drama_name: 'A', title: 'B', total: 12 }), true, 1000)).toEqual({
       active: true,
       dramaId: 7,
       episodeId: 70,
@@ -55,7 +55,7 @@ describe('pending records as the feed writes them', () => {
       drama_count: 12,
       updated_at: 1000,
     })
-    expect(feedLikeRecord(item({ title: 'B', drama_count: 9 }), 5, false, 1)).toMatchObject({ episodeSort: 6, cover_image: '', title: 'B', drama_count: 9 })
+    expect(feedLikeRecord(item({ title: 'B', drama_count: 9 }), false, 1)).toMatchObject({ episodeSort: 1, cover_image: '', title: 'B', drama_count: 9 })
     expect(feedFavRecord(item(), true, 2)).toEqual({ dramaId: 7, episodeId: 70, active: true, cover_image: '', title: '', drama_count: 0, updated_at: 2 })
   })
 })

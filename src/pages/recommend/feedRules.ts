@@ -109,14 +109,17 @@ function recordFields(item: FeedItem) {
   }
 }
 
-/** A guest's pending like as the feed writes it; the episode number falls back to the item's place in the feed. */
-export function feedLikeRecord(item: FeedItem, index: number, active: boolean, now: number): PendingLike {
+/**
+ * A guest's pending like as the feed writes it. An item without an episode
+ * number counts as episode 1: its place in a random feed says nothing of it.
+ */
+export function feedLikeRecord(item: FeedItem, active: boolean, now: number): PendingLike {
   const f = recordFields(item)
   return {
     active,
     dramaId: item.drama_id,
     episodeId: item.episode_id,
-    episodeSort: Number(firstPresent(item.drama_num) ?? index + 1) || index + 1,
+    episodeSort: Number(firstPresent(item.drama_num) ?? 1) || 1,
     cover_image: f.cover_image,
     title: f.title,
     drama_count: f.drama_count,

@@ -89,8 +89,10 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('loading and paging the feed', () => {
-  it('loads 99 items once, reports the first item’s history and starts it 80 ms later', async () => {
+  it('loads 99 items once behind the blocking loading mark, reports the first item’s history and starts it 80 ms later', async () => {
     const h = await opened(harness())
+    expect(h.deps.showLoading).toHaveBeenCalledWith({ title: 'locale.loading', mask: true })
+    expect(h.deps.hideLoading).toHaveBeenCalled()
     expect(h.sent('/api/drama/randomDramaList')).toEqual([{ url: '/api/drama/randomDramaList', data: { limit: 99, page: 1 }, method: 'GET' }])
     expect(h.sent('/api/drama/updateWatchHistory').map((c) => c.data)).toEqual([{ drama_id: 1, episode_id: 10 }])
     expect(h.sent('/api/task/updateWatchCount')).toEqual([])

@@ -234,7 +234,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   // ---- the list and the current index -----------------------------------------------
 
   function get(): void {
-    deps.showLoading({ title: deps.t('locale.loading') })
+    deps.showLoading({ title: deps.t('locale.loading'), mask: true })
     const loadingTimer = later(() => deps.hideLoading(), LOADING_MAX_MS)
     deps
       .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
@@ -632,10 +632,10 @@ export function createTheaterFeed(deps: FeedDeps) {
     panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
   }
 
-  function cLike(item: FeedItem, index: number): void {
+  function cLike(item: FeedItem, _index?: number): void {
     if (!state.token) {
       Object.assign(item, flipLike(item))
-      putPendingLike(item.episode_id, feedLikeRecord(item, index, isLiked(item.is_likes), deps.now()), deps.storage)
+      putPendingLike(item.episode_id, feedLikeRecord(item, isLiked(item.is_likes), deps.now()), deps.storage)
       pushLike(item)
       return
     }
