@@ -4,7 +4,7 @@
  * episodes, the seek bar, the episode picker (a far episode, a locked one)
  * and an episode picked on the drama detail page.
  */
-import { test, expect, seedStorage, swipe, topRoute } from './fixtures'
+import { test, expect, seedStorage, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeUp as feedSwipeUp, type VideoState } from './theater-helpers'
 import type { Page } from '@playwright/test'
 
@@ -48,7 +48,21 @@ async function expectPlayingEpisode(page: Page, id: string, clip: RegExp): Promi
   return (await expectAdvancing(page, currentVideo)) as VideoState & { rate: number }
 }
 
-const swipeUp = (page: Page) => swipe(page, { x: 195, y: 620 }, { x: 195, y: 180 })
+/**
+ * An upward swipe whose press, moves and release all run in one task of the
+ * page, so that no timer (the 300 ms long press, which a slow swipe on a busy
+ * machine would set off and whose release restores "1.0") fires in between.
+ */
+async function flickUp(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const x = 195
+    const at = (y: number) => ({ bubbles: true, cancelable: true, pointerType: 'mouse', button: 0, buttons: 1, clientX: x, clientY: y, pointerId: 1 })
+    const target = document.elementFromPoint(x, 620)!
+    target.dispatchEvent(new PointerEvent('pointerdown', at(620)))
+    for (let y = 565; y >= 180; y -= 55) window.dispatchEvent(new PointerEvent('pointermove', at(y)))
+    window.dispatchEvent(new PointerEvent('pointerup', { ...at(180), buttons: 0 }))
+  })
+}
 
 test.describe('bullet comments', () => {
   test('the bullets of the episode run over the playing video, as plain text', async ({ page, api, pageErrors }) => {
@@ -92,7 +106,7 @@ test.describe('playback speed', () => {
     await expect.poll(async () => (await currentVideo(page))?.rate).toBe(1.5)
     await expectAdvancing(page, currentVideo)
 
-    await swipeUp(page)
+    await flickUp(page)
     const second = await expectPlayingEpisode(page, '1002', /d1e2\.mp4/)
     expect(second.rate).toBe(1.5)
     await player(page).locator('.topbar__btn', { hasText: '倍速' }).click()
