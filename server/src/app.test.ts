@@ -190,7 +190,7 @@ describe('every route answers empty or mistyped fields with an envelope', () => 
         expectEnvelope(await call(path, { token, body: all(value) }), `${path} POST ${name}`)
         // a query is kept short: past 16 KB of headers Node itself answers 431
         if ((typeof value === 'string' && value.length < 100) || typeof value === 'number') {
-          const query = new URLSearchParams(all(String(value))).toString()
+          const query = new URLSearchParams(all(String(value)) as Record<string, string>).toString()
           expectEnvelope(await call(`${path}?${query}`, { token }), `${path} GET ${name}`)
         }
       }
