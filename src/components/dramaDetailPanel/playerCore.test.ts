@@ -472,13 +472,18 @@ describe('the episode player page', () => {
     expect(server.count(DURATION)).toBe(1)
   })
 
-  it('a show that finds the pause flag set starts no watch-duration report', async () => {
+  it.each([
+    ['the viewer had paused before leaving: no report', true, 0],
+    ['only the hide paused the episode: a report a minute', false, 2],
+  ])('a show after a hide, when %s', async (_case, viewerPaused, reports) => {
     const { player, server } = await page()
+    if (viewerPaused) player.dataPause()
     player.pageHide()
-    player.s.isPaused = true
+    // the pause event of the hide's own pause raises the flag as well
+    player.dataPause()
     player.pageShow()
     await vi.advanceTimersByTimeAsync(120000)
-    expect(server.count(DURATION)).toBe(0)
+    expect(server.count(DURATION)).toBe(reports)
   })
 
   it('going back pauses the current episode and removes every episode', async () => {

@@ -140,6 +140,8 @@ export function initialState() {
     _progressSeeking: false,
     /** The stored token has been read (at mount with a network, at a show, or at a later load). */
     _tokenRead: false,
+    /** The pause flag as the page's hide found it, before its own pause raised it; none while shown. */
+    _pausedAtHide: null as boolean | null,
   }
 }
 
@@ -691,7 +693,10 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       s.mid = pending
       get()
     }
-    if (!s.isPaused) startWatchDuration()
+    // the pause of the page's own hide raises the flag too; only the viewer's pause keeps the report off
+    const viewerPaused = s._pausedAtHide ?? s.isPaused
+    s._pausedAtHide = null
+    if (!viewerPaused) startWatchDuration()
     deps.networkType().then(({ networkType }) => {
       if (networkType === 'none') {
         deps.toast({ title: t('language_1758619431185'), icon: 'none' })
@@ -707,6 +712,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   }
 
   function pageHide(): void {
+    s._pausedAtHide = s.isPaused
     if (s.dataList.length > 0) {
       features.closeCommentPanel()
       const c = current()
