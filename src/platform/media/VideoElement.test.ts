@@ -66,6 +66,17 @@ describe('VideoElement', () => {
     expect(w.find('.video-element__sound-on').exists()).toBe(false)
   })
 
+  it('a source cleared while it plays unloads the element, which then has nothing to play', async () => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
+    const w = mount(VideoElement, { props: { id: '1', src: '/v.mp4' } })
+    const video = w.find('video').element as HTMLVideoElement
+    await w.setProps({ src: '/w.mp4' })
+    expect(load).not.toHaveBeenCalled()
+    await w.setProps({ src: '' })
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(video.hasAttribute('src')).toBe(false)
+  })
+
   it('reports time updates with the current second and the duration, and a tap', async () => {
     const w = mount(VideoElement, { props: { id: '1', src: '/v.mp4' } })
     const video = w.find('video').element as HTMLVideoElement
