@@ -2,7 +2,7 @@
  * Pieces the benchmarks share: the system's Chromium, the bare one-video page
  * that app figures are set against, a frame probe for every <video>, medians.
  */
-import type { Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 export { chromiumPath } from '../scripts/chromium.ts'
 
 export const VIEWPORT = { width: 390, height: 844 }
@@ -108,3 +108,12 @@ export async function measureBarePage(page: Page, origin: string, first: string,
 export const ms = (n: number) => `${n.toFixed(0)} ms`
 export const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
+
+/** The page's JS heap after a forced collection, in bytes. */
+export async function jsHeap(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page)
+  return async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+}

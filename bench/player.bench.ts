@@ -9,7 +9,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, clipFrame, drag, mb, measureBarePage, median, ms, releasedAt } from './lib.ts'
+import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, clipFrame, drag, mb, measureBarePage, jsHeap, median, ms, releasedAt } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SWIPES = 50
@@ -54,11 +54,7 @@ async function measureSwipes(browser: Browser, origin: string): Promise<{ videos
   await page.goto(`${origin}/#/pages/video/videoH5?id=8&mid=0`)
   await page.waitForSelector('.ep--current video', { state: 'attached', timeout: 30000 })
   await page.waitForTimeout(1000)
-  const cdp = await context.newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
+  const heap = await jsHeap(context, page)
   const heapBefore = await heap()
   for (let i = 0; i < SWIPES; i++) {
     await swipeUp(page)

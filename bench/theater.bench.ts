@@ -11,7 +11,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, drag, kb, mb, measureBarePage, median, ms, releasedAt, waitFor } from './lib.ts'
+import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, drag, kb, mb, measureBarePage, jsHeap, median, ms, releasedAt, waitFor } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const SWIPES = 100
@@ -96,11 +96,7 @@ async function measureSwipes(browser: Browser, origin: string) {
   await page.addInitScript(FRAME_PROBE)
   await page.goto(`${origin}/`)
   await frameOf(page, FEED_VIDEO, 'start')
-  const cdp = await context.newCDPSession(page)
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize
-  }
+  const heap = await jsHeap(context, page)
   const heapBefore = await heap()
   for (let i = 0; i < SWIPES; i++) {
     await swipeUp(page)

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, reactive, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import DramaDetailPanel from './DramaDetailPanel.vue'
-import { detail, fakeServer, memoryStore, settle, testDeps } from './player.testkit'
+import { detail, fakeServer, memoryStore, settle, testDeps, useFakeMedia } from './player.testkit'
 
 const DETAIL = '/api/drama/dramaDetail'
 const ids = (n: number) => Array.from({ length: n }, (_, i) => 1001 + i)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+useFakeMedia()
 
 type PanelRef = InstanceType<typeof DramaDetailPanel>
 

@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PlayerScreen from './PlayerScreen.vue'
 import { createPlayer } from './playerCore'
 import { PAGE_VARIANT, PANEL_VARIANT, type PlayerVariant } from './variant'
-import { detail, fakeServer, settle, testDeps } from './player.testkit'
+import { detail, fakeServer, settle, testDeps, useFakeMedia } from './player.testkit'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+useFakeMedia()
 
 async function screen(variant: PlayerVariant, active: boolean) {
   const server = fakeServer({ '/api/drama/dramaDetail': detail(1, [1001, 1002, 1003]) })

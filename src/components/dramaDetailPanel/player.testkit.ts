@@ -3,7 +3,7 @@
  * video controllers that log what they are told, and a player made inside an
  * effect scope so that its change handlers run as a component's would.
  */
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { effectScope, nextTick, reactive } from 'vue'
 import type { Http } from '@/common/http'
 import type { PlayerDeps } from './deps'
@@ -153,4 +153,17 @@ export async function settle(): Promise<void> {
     await Promise.resolve()
     await nextTick()
   }
+}
+
+/** Fake timers and a media element whose play and pause do nothing, for every test of the file. */
+export function useFakeMedia(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 }
