@@ -8,7 +8,7 @@ process.env.PW_RUN_ID ??= String(process.pid)
 export default defineConfig({
   testDir: 'e2e',
   outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.env.PW_RUN_ID}`,
-  testMatch: '**/*.spec.ts',
+  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

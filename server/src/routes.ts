@@ -81,6 +81,18 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/recharge/getGoldRechargeList': open(common.getGoldRechargeList),
   '/api/group/getUserGroup': open(common.getUserGroup),
 
+  // ---- Watch tab, search, history, followed dramas and reservations ----
+
+  // ---- My tab, messages, profile, phone, feedback, customer service ----
+
+  // ---- Benefits tab: check-in and tasks ----
+
+  // ---- Membership, recharge, records, withdrawal, region and team ----
+
+  // ---- second feed page (mini-program host) ----
+
+  // ---- login, registration, youth mode and settings ----
+
   // test mode only
   '/__test/reset': open(test.reset),
   '/__test/login': open(test.login),

@@ -72,6 +72,20 @@ describe('refresh of the user record', () => {
       expect(getStorageSync('user')).toEqual({ id: 1 })
     },
   )
+  it.each([
+    ['a logout', () => localStorage.removeItem('token')],
+    ['a login as someone else', () => setStorageSync('token', 'other')],
+  ])('drops a reply that lands after %s', async (_name, change) => {
+    setStorageSync('token', 'mine')
+    setStorageSync('user', { id: 1 })
+    let answer: (v: unknown) => void = () => {}
+    httpMock.http.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const refresh = getUserinfo()
+    change()
+    answer({ id: 1, username: 'old' })
+    expect(await refresh).toBeUndefined()
+    expect(getStorageSync('user')).toEqual({ id: 1 })
+  })
 })
 
 describe('login prompt', () => {

@@ -81,13 +81,15 @@ export function logout(): Promise<void> {
 
 /**
  * Refresh of the user record: GET the record of the stored token and store it
- * under `user`. A failure changes nothing and shows nothing; the result is then
+ * under `user`, unless the stored token changed while the request was out. A failure changes nothing and shows nothing; the result is then
  * undefined (HTTP 401 still ends the session inside the HTTP helper).
  */
 export async function getUserinfo(path = '/api/user/getUserinfo'): Promise<UserRecord | undefined> {
+  // a reply that lands after a logout, or after a login as someone else, belongs to the old session
+  const sentWith = getToken()
   try {
     const record = await http<UserRecord>(path, 'get')
-    if (record && typeof record === 'object') {
+    if (record && typeof record === 'object' && getToken() === sentWith) {
       setStorageSync('user', record)
       return record
     }
