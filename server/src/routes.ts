@@ -14,6 +14,7 @@ import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
 import * as test from './handlers/testControl.ts'
+import * as wallet from './handlers/wallet.ts'
 
 export interface ApiRequest {
   method: string
@@ -26,6 +27,8 @@ export interface ApiRequest {
   store: Store
   /** The login code the phone login accepts (no SMS is sent here). */
   smsCode: string
+  /** The stand-in runs for tests (the payment order is answered only then). */
+  testMode?: boolean
 }
 
 export interface ApiReply {
@@ -88,6 +91,15 @@ export const apiRoutes: Record<string, ApiHandler> = {
   // ---- Benefits tab: check-in and tasks ----
 
   // ---- Membership, recharge, records, withdrawal, region and team ----
+  '/api/user/index': authed(wallet.userIndex),
+  '/api/pay/rechargeConfig': open(wallet.rechargeConfig),
+  '/api/paywx/paywxxcx': authed(wallet.payOrder),
+  '/api/recharge/getRechargeRecord': authed(wallet.rechargeRecords),
+  '/api/user/getCoinConsumptionHistory': authed(wallet.coinHistory),
+  '/api/user/getCashConsumptionHistory': authed(wallet.cashHistory),
+  '/api/user/userWithdrawal': authed(wallet.userWithdrawal),
+  '/api/user/updateRegion': authed(wallet.updateRegion),
+  '/api/user/getUserTeam': authed(wallet.userTeam),
 
   // ---- second feed page (mini-program host) ----
 

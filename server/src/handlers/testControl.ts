@@ -84,5 +84,6 @@ export function state(c: Ctx) {
     comments: store.comments,
     barrages: store.barrages,
     sms_requests: store.smsRequests,
+    wallet: store.wallet.snapshot(),
   })
 }
