@@ -1,5 +1,5 @@
 /** What the app decides at launch, from the flags stored by earlier runs. */
-import { http } from '@/common/http'
+import { getUserinfoAtLaunch } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/frame'
 
@@ -10,7 +10,7 @@ export const LAUNCH_REDIRECT_DELAY_MS = 50
 /** Refreshes the stored youth flag from the user record; stores nothing when the reply lacks the field. */
 export function syncYouthMode(): void {
   if (!getStorageSync('token')) return
-  http<Record<string, unknown> | null>('api/user/getUserinfo', {}, 'GET')
+  getUserinfoAtLaunch()
     .then((user) => {
       if (user && typeof user === 'object' && 'is_youth_mode' in user) {
         setStorageSync('youth_mode', user.is_youth_mode === 1)

@@ -19,17 +19,7 @@ export interface Envelope<T = unknown> {
   data?: T
 }
 
-/** A page of a counted list: more pages while page × limit is below `total`. */
-export interface CountedList<T> {
-  data: T[]
-  total: number
-}
-
-/** A page of a list that names its last page. */
-export interface LastPageList<T> {
-  data: T[]
-  last_page: number
-}
+export type { CountedList, LastPageList } from '@/api/types/common'
 
 /** Request fields: a record, or the text "get" that some callers pass for "no fields". */
 export type HttpData = Record<string, unknown> | string | null | undefined

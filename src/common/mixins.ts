@@ -8,7 +8,7 @@
 import { getCurrentInstance, reactive, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { onPageScroll, onReachBottom } from '@/platform/frame'
-import { http } from './http'
+import { getUserinfo as fetchUserinfo } from '@/api/user'
 import type { UserRecord } from './session'
 import { store as appStore } from '@/store'
 
@@ -21,7 +21,7 @@ export function getUserInfo(store: CommitTarget = appStore) {
   const userInfo = ref<UserRecord>({})
   async function load(): Promise<void> {
     try {
-      const record = await http<UserRecord>('/api/user/getUserinfo', 'get')
+      const record: UserRecord | null = await fetchUserinfo()
       if (!record || typeof record !== 'object') return
       userInfo.value = record
       setStorageSync('userInfo', record)

@@ -6,37 +6,22 @@ import { getStorageSync, setStorageSync, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/frame'
 import { t } from '@/locale'
-import { http } from './http'
+import { getUserinfo as fetchUserinfo, USERINFO_PATH } from '@/api/user'
+import { getConfig as fetchConfig } from '@/api/common'
+import type { ConfigKey } from '@/api/types/common'
+import type { UserRecord as ApiUserRecord } from '@/api/types/user'
 import { endLoginSession } from './storageKeys'
 
 export { STORAGE_KEYS, endLoginSession } from './storageKeys'
 export type { StorageKey } from './storageKeys'
 
-/** The viewer's account as the server returns it; every field the app reads. */
-export interface UserRecord {
-  id?: number | string
-  username?: string
-  avatar?: string
-  mobile?: string
-  invitecode?: string
-  group_id?: number | string
-  pid?: number | string
-  score?: number
-  money?: number | string
-  province?: string
-  city?: string
-  region?: string
-  is_youth_mode?: number
-  /** Only inside a login reply; stored apart under `token`. */
-  token?: string
-  [field: string]: unknown
-}
+/**
+ * The user record as stored: the server's record (with the token inside a
+ * login reply), any field of which may be missing from an old or damaged copy.
+ */
+export type UserRecord = Partial<ApiUserRecord> & { token?: string }
 
-/** The `data` of a login endpoint. */
-export interface LoginReply {
-  userinfo: UserRecord
-  msg?: string
-}
+export type { LoginReply } from '@/api/types/user'
 
 export const APP_LOGIN_ROUTE = '/pages/login/appLogin'
 export const THEATER_ROUTE = '/pages/recommend/h5Index'
@@ -84,11 +69,11 @@ export function logout(): Promise<void> {
  * under `user`, unless the stored token changed while the request was out. A failure changes nothing and shows nothing; the result is then
  * undefined (HTTP 401 still ends the session inside the HTTP helper).
  */
-export async function getUserinfo(path = '/api/user/getUserinfo'): Promise<UserRecord | undefined> {
+export async function getUserinfo(path = USERINFO_PATH): Promise<UserRecord | undefined> {
   // a reply that lands after a logout, or after a login as someone else, belongs to the old session
   const sentWith = getToken()
   try {
-    const record = await http<UserRecord>(path, 'get')
+    const record: UserRecord = await fetchUserinfo(path)
     if (record && typeof record === 'object' && getToken() === sentWith) {
       setStorageSync('user', record)
       return record
@@ -134,20 +119,9 @@ export function requireLogin(): boolean {
   return false
 }
 
-/** Config keys the screens ask for, and what each answers. */
-export type ConfigKey =
-  | 'service_terms'
-  | 'privacy_policy'
-  | 'Withdrawal'
-  | 'ertong'
-  | 'qsnpop'
-  | 'qsnTip'
-  | 'service_tel'
-  | 'customer_service_qr_code'
-  | 'viprecharge'
-  | 'recharge'
+export type { ConfigKey }
 
 /** Config lookup: the value of one key (HTML, a plain text or a picture path). Nothing caches it. */
-export function getConfig<T = string>(key: ConfigKey | string, path = '/api/common/getConfig'): Promise<T> {
-  return http<T>(path, { key })
+export function getConfig<T = string>(key: ConfigKey | string, path?: string): Promise<T> {
+  return fetchConfig<T>(key, path)
 }
