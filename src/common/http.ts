@@ -5,10 +5,9 @@
  * server gave one). Every call ends: a time-out, a transport failure, an
  * unexpected status or a body that is not an envelope all end as failures.
  */
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
-import { endLoginSession } from './storageKeys'
+import { endLoginSession, readStored, storedToken } from './storageKeys'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -135,11 +134,11 @@ export function createHttp(opts: HttpOptions = {}): Http {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
-    const token = getStorageSync('token')
-    const lang = getStorageSync('qorvel')
+    const token = storedToken()
+    const lang = readStored('qorvel')
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      token: token ? String(token) : '',
+      token,
       lang: lang ? String(lang) : 'zh-Hans',
     }
     // the path is put after the base exactly as written: "/api/x" gives "//api/x"

@@ -6,7 +6,7 @@
  *   scrollMixin  – a navigation bar that gets a colour once the page is scrolled
  */
 import { getCurrentInstance, reactive, ref } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from './storageKeys'
 import { onPageScroll, onReachBottom } from '@/platform/frame'
 import { getUserinfo as fetchUserinfo } from '@/api/user'
 import type { UserRecord } from './session'
@@ -24,7 +24,7 @@ export function getUserInfo(store: CommitTarget = appStore) {
       const record: UserRecord | null = await fetchUserinfo()
       if (!record || typeof record !== 'object') return
       userInfo.value = record
-      setStorageSync('userInfo', record)
+      writeStored('userInfo', record)
       store.commit('setUserInfo', record)
     } catch {
       // no record arrived: the page keeps what it had

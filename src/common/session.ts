@@ -2,24 +2,16 @@
  * The login session (`token` and `user` in storage), the user record, the
  * refresh of the user record, the login prompt and the config lookup.
  */
-import { getStorageSync, setStorageSync, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/frame'
 import { t } from '@/locale'
 import { getUserinfo as fetchUserinfo, USERINFO_PATH } from '@/api/user'
 import { getConfig as fetchConfig } from '@/api/common'
 import type { ConfigKey } from '@/api/types/common'
-import type { UserRecord as ApiUserRecord } from '@/api/types/user'
-import { endLoginSession } from './storageKeys'
+import { endLoginSession, storedToken, storedUser, storeLogin, storeLoginAsync, storeUser, writeStored, type UserRecord } from './storageKeys'
 
 export { STORAGE_KEYS, endLoginSession } from './storageKeys'
-export type { StorageKey } from './storageKeys'
-
-/**
- * The user record as stored: the server's record (with the token inside a
- * login reply), any field of which may be missing from an old or damaged copy.
- */
-export type UserRecord = Partial<ApiUserRecord> & { token?: string }
+export type { StorageKey, UserRecord } from './storageKeys'
 
 export type { LoginReply } from '@/api/types/user'
 
@@ -28,8 +20,7 @@ export const THEATER_ROUTE = '/pages/recommend/h5Index'
 
 /** The stored token, or the empty text. */
 export function getToken(): string {
-  const token = getStorageSync('token')
-  return token ? String(token) : ''
+  return storedToken()
 }
 
 /** A stored non-empty token is the app's test for a login. */
@@ -39,8 +30,7 @@ export function isLoggedIn(): boolean {
 
 /** The stored user record, or null when none (or an unreadable one) is stored. */
 export function getUser(): UserRecord | null {
-  const user = getStorageSync('user')
-  return user && typeof user === 'object' ? (user as UserRecord) : null
+  return storedUser()
 }
 
 /**
@@ -48,13 +38,12 @@ export function getUser(): UserRecord | null {
  * logins also store `state` "en"; the mini-program logins write asynchronously.
  */
 export function saveLoginSession(userinfo: UserRecord, opts: { appLogin?: boolean } = {}): void {
-  setStorageSync('user', userinfo)
-  setStorageSync('token', userinfo.token ?? '')
-  if (opts.appLogin) setStorageSync('state', 'en')
+  storeLogin(userinfo)
+  if (opts.appLogin) writeStored('state', 'en')
 }
 
 export function saveLoginSessionAsync(userinfo: UserRecord): Promise<void> {
-  return Promise.all([setStorage('user', userinfo), setStorage('token', userinfo.token ?? '')]).then(() => undefined)
+  return storeLoginAsync(userinfo)
 }
 
 /** Logout: the session goes, "退出成功" shows, the Theater tab opens. */
@@ -75,7 +64,7 @@ export async function getUserinfo(path = USERINFO_PATH): Promise<UserRecord | un
   try {
     const record: UserRecord = await fetchUserinfo(path)
     if (record && typeof record === 'object' && getToken() === sentWith) {
-      setStorageSync('user', record)
+      storeUser(record)
       return record
     }
   } catch {
