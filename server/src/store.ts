@@ -8,6 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
+import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -158,9 +159,9 @@ export class Store {
   categories = new Map<number, string>()
   comments: Comment[] = []
   barrages: Barrage[] = []
-  config: Record<string, unknown> = {}
+  config: Record<string, ConfigValue> = {}
   plans: unknown[] = []
-  goldRecharge: unknown[] = []
+  goldRecharge: GoldRechargeItem[] = []
   /** token → user id. Tokens are random and live as long as the process. */
   tokens = new Map<string, number>()
   viewers = new Map<number, ViewerState>()
@@ -229,8 +230,8 @@ export class Store {
       drama_id: Math.floor(b.episode_id / 1000),
       user_id: 0,
     }))
-    this.config = readSeed<Record<string, unknown>>('config.json')
-    const shop = readSeed<{ plans: unknown[]; gold_recharge: unknown[] }>('shop.json')
+    this.config = readSeed<Record<string, ConfigValue>>('config.json')
+    const shop = readSeed<{ plans: unknown[]; gold_recharge: GoldRechargeItem[] }>('shop.json')
     this.plans = shop.plans
     this.goldRecharge = shop.gold_recharge
 
