@@ -3,8 +3,9 @@
  * dramas and reservations. Pure types, shared by the app and the stand-in server.
  */
 
-/** One card of a catalogue, history, followed or search list. Some facts come under two names. */
-export interface DramaListRecord {
+/** One card of a catalogue, history, followed or search list. Some facts come under two names.
+ * (A type alias rather than an interface, so that it passes where any record of fields is taken.) */
+export type DramaListRecord = {
   id?: number
   drama_id?: number
   title?: string
@@ -24,7 +25,7 @@ export interface DramaListRecord {
 }
 
 /** A drama list record of the watch history: the drama and the episode watched last. */
-export interface WatchHistoryRecord extends DramaListRecord {
+export type WatchHistoryRecord = DramaListRecord & {
   drama_id: number
   episode_id: number
   drama_title: string
