@@ -32,6 +32,7 @@ export function listRecord(store: Store, d: Drama): DramaListRecord {
     episode_count: d.episode_count,
     description: d.description,
     total_views: d.views,
+    total_likes: store.episodesOf(d.id).reduce((sum, e) => sum + e.likes, 0),
     isNew: isNew(store, d),
   }
 }

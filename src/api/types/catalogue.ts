@@ -16,6 +16,8 @@ export type DramaListRecord = {
   episodes?: number
   description?: string
   total_views?: number
+  /** Likes of all the drama's episodes (the ranked rows' second figure). */
+  total_likes?: number
   isNew?: boolean
   /** The episode to open at, when the card is not its drama's start. */
   mid?: number | string
