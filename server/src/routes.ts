@@ -14,6 +14,7 @@ import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
 import * as test from './handlers/testControl.ts'
+import * as catalogue from './handlers/catalogue.ts'
 
 export interface ApiRequest {
   method: string
@@ -82,6 +83,19 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/group/getUserGroup': open(common.getUserGroup),
 
   // ---- Watch tab, search, history, followed dramas and reservations ----
+  '/api/drama/home': open(catalogue.home),
+  '/api/drama/getDramaType': open(catalogue.getDramaType),
+  '/api/drama/getDramaList': open(catalogue.getDramaList),
+  '/api/drama/getRanking': open(catalogue.getRanking),
+  '/api/drama/changeNewDrama': open(catalogue.changeNewDrama),
+  '/api/drama/watchHistory': open(catalogue.watchHistory),
+  '/api/drama/favorites': open(catalogue.favorites),
+  '/api/drama/getSearchHistory': open(catalogue.getSearchHistory),
+  '/api/drama/clearSearchHistory': authed(catalogue.clearSearchHistory),
+  '/api/drama/getReservationDramaList': open(catalogue.getReservationDramaList),
+  '/api/drama/getMyReservations': authed(catalogue.getMyReservations),
+  '/api/drama/reserve': authed(catalogue.reserve),
+  '/api/drama/cancelReserve': authed(catalogue.cancelReserve),
 
   // ---- My tab, messages, profile, phone, feedback, customer service ----
 

@@ -9,6 +9,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
 import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
+import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -167,6 +168,8 @@ export class Store {
   viewers = new Map<number, ViewerState>()
   /** Phone numbers that asked for a login code, in order (for the test state). */
   smsRequests: string[] = []
+  /** Watch tab, search, reservations: state/catalogue.ts. */
+  catalogue!: CatalogueState
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -230,6 +233,7 @@ export class Store {
       drama_id: Math.floor(b.episode_id / 1000),
       user_id: 0,
     }))
+    this.catalogue = seedCatalogue(this)
     this.config = readSeed<Record<string, ConfigValue>>('config.json')
     const shop = readSeed<{ plans: unknown[]; gold_recharge: GoldRechargeItem[] }>('shop.json')
     this.plans = shop.plans
