@@ -8,6 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
+import { seedProfileState, type ProfileState } from './state/profile.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -166,6 +167,8 @@ export class Store {
   viewers = new Map<number, ViewerState>()
   /** Phone numbers that asked for a login code, in order (for the test state). */
   smsRequests: string[] = []
+  /** Uploads, feedback, system messages and the FAQ (state/profile.ts). */
+  profile!: ProfileState
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -239,6 +242,7 @@ export class Store {
       comment: Math.max(0, ...this.comments.map((c) => c.id)) + 1,
       barrage: barrageId,
     }
+    this.profile = seedProfileState()
     for (const [token, userId] of Object.entries(this.seedTokens)) if (this.users.has(userId)) this.tokens.set(token, userId)
   }
 

@@ -8,6 +8,7 @@ import { BadInput, idField, optionalText, type Fields } from '../fields.ts'
 import { userRecord } from '../records.ts'
 import { hashSecret, type User } from '../store.ts'
 import type { Ctx } from './context.ts'
+import { profileTestState } from './profile.ts'
 
 export function reset(c: Ctx) {
   c.store.reset()
@@ -84,5 +85,6 @@ export function state(c: Ctx) {
     comments: store.comments,
     barrages: store.barrages,
     sms_requests: store.smsRequests,
+    ...profileTestState(store),
   })
 }
