@@ -135,7 +135,8 @@ export async function handleRequest(ctx: RequestContext, req: IncomingMessage, r
     return
   }
 
-  if (pathname.startsWith('/uploads/')) return serveUpload(ctx.store, pathname.slice('/uploads/'.length), req, res)
+  // uploaded pictures live in memory, not in the media folder
+  if (pathname.startsWith('/media/uploads/')) return serveUpload(ctx.store, pathname.slice('/media/uploads/'.length), req, res)
   if (pathname.startsWith('/static/')) return serveFile(req, res, PUBLIC_STATIC, pathname.slice('/static/'.length))
   if (pathname.startsWith('/media/')) {
     // the media folder also holds the script that made the files: only the media are served

@@ -42,7 +42,7 @@ describe('picture upload and profile', () => {
     const r = await uploadFile(PNG, { name: '../../etc/passwd.png' })
     expect(r.json.code).toBe(1)
     const url: string = r.json.data.url
-    expect(url).toMatch(/^uploads\/[0-9a-f]{24}\.png$/)
+    expect(url).toMatch(/^media\/uploads\/[0-9a-f]{24}\.png$/)
     const served = await fetch(`${server.url}/${url}`)
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe('image/png')
@@ -76,13 +76,13 @@ describe('picture upload and profile', () => {
     ['../../server/src/app.ts', 404],
     ['0123456789abcdef01234567.png', 404],
     ['%2e%2e%2fpackage.json', 404],
-  ])('serves nothing else under uploads/: %s', async (name, status) => {
-    expect((await fetch(`${server.url}/uploads/${name}`)).status).toBe(status)
+  ])('serves nothing else under media/uploads/: %s', async (name, status) => {
+    expect((await fetch(`${server.url}/media/uploads/${name}`)).status).toBe(status)
   })
 
   it.each<[string, Record<string, unknown>, RegExp]>([
     ['an avatar that is no upload', { avatar: 'https://evil.example/x.png' }, /头像无效/],
-    ['an upload path that was never stored', { avatar: 'uploads/0123456789abcdef01234567.png' }, /头像无效/],
+    ['an upload path that was never stored', { avatar: 'media/uploads/0123456789abcdef01234567.png' }, /头像无效/],
     ['a nickname of blanks', { username: '   ' }, /昵称不能为空/],
     ['a nickname of 21 characters', { username: '名'.repeat(21) }, /20/],
     ['nothing to change', {}, /缺少参数/],

@@ -19,6 +19,7 @@ const UPLOADS_KEPT = 200
 const FEEDBACK_KEPT = 500
 const MOBILE = /^1\d{10}$/
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/
+const UPLOAD_DIR = 'media/uploads/'
 const SEEDED_AVATAR = /^media\/avatars\/[a-z0-9]+\.jpg$/
 
 /** The picture kind, told by the file's first bytes (never by the name or the type the client sent). */
@@ -43,7 +44,7 @@ export function upload(c: AuthedCtx) {
   const name = `${crypto.randomBytes(12).toString('hex')}.${kind.ext}`
   uploads.set(name, { name, type: kind.type, bytes: file.bytes, user_id: c.viewer.id, at: Date.now() })
   while (uploads.size > UPLOADS_KEPT) uploads.delete(uploads.keys().next().value!)
-  const data: UploadData = { url: `uploads/${name}` }
+  const data: UploadData = { url: `${UPLOAD_DIR}${name}` }
   return ok(data, '上传成功')
 }
 
@@ -68,7 +69,8 @@ export function serveUpload(store: Store, name: string, req: IncomingMessage, re
 function avatarOf(c: Ctx): string | null {
   const avatar = optionalText(c.f, 'avatar', 200)
   if (!avatar) return null
-  const uploaded = avatar.startsWith('uploads/') && UPLOAD_NAME.test(avatar.slice(8)) && c.store.profile.uploads.has(avatar.slice(8))
+  const name = avatar.startsWith(UPLOAD_DIR) ? avatar.slice(UPLOAD_DIR.length) : ''
+  const uploaded = UPLOAD_NAME.test(name) && c.store.profile.uploads.has(name)
   if (!uploaded && !SEEDED_AVATAR.test(avatar)) throw new BadInput('头像无效，请重新上传')
   return avatar
 }
@@ -216,7 +218,7 @@ export function faqList(c: Ctx) {
 export function profileTestState(store: Store) {
   const p = store.profile
   return {
-    uploads: [...p.uploads.values()].map((u) => ({ url: `uploads/${u.name}`, type: u.type, size: u.bytes.length, user_id: u.user_id })),
+    uploads: [...p.uploads.values()].map((u) => ({ url: `${UPLOAD_DIR}${u.name}`, type: u.type, size: u.bytes.length, user_id: u.user_id })),
     feedback: p.feedback.map(({ user_id, content, contact_info }) => ({ user_id, content, contact_info })),
     mobile_changes: p.mobileChanges,
   }
