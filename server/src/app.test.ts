@@ -159,6 +159,7 @@ describe('every route answers empty or mistyped fields with an envelope', () => 
     'id', 'num', 'page', 'limit', 'drama_id', 'episode_id', 'comment_id', 'parent_id', 'reply_user_id', 'content', 'time',
     'type', 'duration', 'key', 'mobile', 'code', 'invite_code', 'password', 'confirm_password', 'recommend_type', 'lang',
     'type_id', 'search', 'gender', 'sub_type', 'drama_ids',
+    'ids', 'watch_status', 'username', 'avatar', 'contact_info',
   ]
   const BAD_VALUES: [string, unknown][] = [
     ['a list', [1]],

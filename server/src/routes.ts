@@ -13,6 +13,7 @@ import * as feed from './handlers/feed.ts'
 import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
+import * as profile from './handlers/profile.ts'
 import * as test from './handlers/testControl.ts'
 import * as catalogue from './handlers/catalogue.ts'
 
@@ -27,6 +28,15 @@ export interface ApiRequest {
   store: Store
   /** The login code the phone login accepts (no SMS is sent here). */
   smsCode: string
+  /** The file parts of a multipart request (the picture upload); absent otherwise. */
+  files?: UploadedFile[]
+}
+
+export interface UploadedFile {
+  /** The form field's name; the client's file name is not kept. */
+  field: string
+  type: string
+  bytes: Buffer
 }
 
 export interface ApiReply {
@@ -98,6 +108,16 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/drama/cancelReserve': authed(catalogue.cancelReserve),
 
   // ---- My tab, messages, profile, phone, feedback, customer service ----
+  '/api/common/upload': authed(profile.upload),
+  '/api/user/profile': authed(profile.updateProfile),
+  '/api/user/updateMobile': authed(profile.updateMobile),
+  '/api/drama/likes': authed(profile.likes),
+  '/api/drama/clearWatchHistory': authed(profile.clearWatchHistory),
+  '/api/drama/clearFavorites': authed(profile.clearFavorites),
+  '/api/drama/clearLikes': authed(profile.clearLikes),
+  '/api/system_message/index': open(profile.systemMessages),
+  '/api/common/addFeedback': open(profile.addFeedback),
+  '/api/faq/index': open(profile.faqList),
 
   // ---- Benefits tab: check-in and tasks ----
 

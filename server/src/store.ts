@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
 import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
+import { seedProfileState, type ProfileState } from './state/profile.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -170,6 +171,8 @@ export class Store {
   smsRequests: string[] = []
   /** Watch tab, search, reservations: state/catalogue.ts. */
   catalogue!: CatalogueState
+  /** Uploads, feedback, system messages and the FAQ (state/profile.ts). */
+  profile!: ProfileState
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -244,6 +247,7 @@ export class Store {
       comment: Math.max(0, ...this.comments.map((c) => c.id)) + 1,
       barrage: barrageId,
     }
+    this.profile = seedProfileState()
     for (const [token, userId] of Object.entries(this.seedTokens)) if (this.users.has(userId)) this.tokens.set(token, userId)
   }
 

@@ -9,6 +9,7 @@ import { userRecord } from '../records.ts'
 import { hashSecret, type User } from '../store.ts'
 import type { Ctx } from './context.ts'
 import { catalogueTestState } from '../state/catalogue.ts'
+import { profileTestState } from './profile.ts'
 
 export function reset(c: Ctx) {
   c.store.reset()
@@ -86,5 +87,6 @@ export function state(c: Ctx) {
     barrages: store.barrages,
     sms_requests: store.smsRequests,
     catalogue: catalogueTestState(store.catalogue),
+    ...profileTestState(store),
   })
 }
