@@ -13,6 +13,7 @@ import * as feed from './handlers/feed.ts'
 import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
+import * as tasks from './handlers/tasks.ts'
 import * as test from './handlers/testControl.ts'
 
 export interface ApiRequest {
@@ -86,6 +87,12 @@ export const apiRoutes: Record<string, ApiHandler> = {
   // ---- My tab, messages, profile, phone, feedback, customer service ----
 
   // ---- Benefits tab: check-in and tasks ----
+  '/api/sign_in/getCheckinList': authed(tasks.getCheckinList),
+  // a GET that changes state: the reply is never cached (Cache-Control: no-store on every reply)
+  '/api/sign_in/checkin': authed(tasks.checkin),
+  '/api/task/getTaskList': authed(tasks.getTaskList),
+  '/api/task/claimReward': authed(tasks.claimReward),
+  '/api/task/oneKeyClaimReward': authed(tasks.oneKeyClaimReward),
 
   // ---- Membership, recharge, records, withdrawal, region and team ----
 
@@ -99,4 +106,5 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/__test/user': open(test.setUser),
   '/__test/episode': open(test.setEpisode),
   '/__test/state': open(test.state),
+  '/__test/day': open(test.setDay),
 }

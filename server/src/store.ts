@@ -8,6 +8,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
+import { TaskBook } from './state/tasks.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -166,6 +167,8 @@ export class Store {
   viewers = new Map<number, ViewerState>()
   /** Phone numbers that asked for a login code, in order (for the test state). */
   smsRequests: string[] = []
+  /** Check-ins, daily task baselines and claims. */
+  tasks = new TaskBook()
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -182,6 +185,7 @@ export class Store {
     this.tokens.clear()
     this.viewers.clear()
     this.smsRequests = []
+    this.tasks.reset()
     this.random = generator(20250601)
 
     for (const u of readSeed<SeedUser[]>('users.json')) {
