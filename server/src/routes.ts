@@ -14,6 +14,7 @@ import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
 import * as profile from './handlers/profile.ts'
+import * as tasks from './handlers/tasks.ts'
 import * as test from './handlers/testControl.ts'
 import * as catalogue from './handlers/catalogue.ts'
 
@@ -120,6 +121,12 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/faq/index': open(profile.faqList),
 
   // ---- Benefits tab: check-in and tasks ----
+  '/api/sign_in/getCheckinList': authed(tasks.getCheckinList),
+  // a GET that changes state: the reply is never cached (Cache-Control: no-store on every reply)
+  '/api/sign_in/checkin': authed(tasks.checkin),
+  '/api/task/getTaskList': authed(tasks.getTaskList),
+  '/api/task/claimReward': authed(tasks.claimReward),
+  '/api/task/oneKeyClaimReward': authed(tasks.oneKeyClaimReward),
 
   // ---- Membership, recharge, records, withdrawal, region and team ----
 
@@ -133,4 +140,5 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/__test/user': open(test.setUser),
   '/__test/episode': open(test.setEpisode),
   '/__test/state': open(test.state),
+  '/__test/day': open(test.setDay),
 }

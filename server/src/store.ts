@@ -11,6 +11,7 @@ import { actorAvatarFor, clipFor } from './media-paths.ts'
 import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
 import { seedProfileState, type ProfileState } from './state/profile.ts'
+import { TaskBook } from './state/tasks.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -173,6 +174,8 @@ export class Store {
   catalogue!: CatalogueState
   /** Uploads, feedback, system messages and the FAQ (state/profile.ts). */
   profile!: ProfileState
+  /** Check-ins, daily task baselines and claims. */
+  tasks = new TaskBook()
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -189,6 +192,7 @@ export class Store {
     this.tokens.clear()
     this.viewers.clear()
     this.smsRequests = []
+    this.tasks.reset()
     this.random = generator(20250601)
 
     for (const u of readSeed<SeedUser[]>('users.json')) {

@@ -88,5 +88,14 @@ export function state(c: Ctx) {
     sms_requests: store.smsRequests,
     catalogue: catalogueTestState(store.catalogue),
     ...profileTestState(store),
+    tasks: store.tasks.snapshot(),
   })
+}
+
+/** Moves "today" of the check-in and the daily tasks: {offset} whole days from the real date. */
+export function setDay(c: Ctx) {
+  const offset = Number(c.f.offset ?? 0)
+  if (!Number.isInteger(offset) || Math.abs(offset) > 3650) throw new BadInput('参数 offset 无效')
+  c.store.tasks.dayOffset = offset
+  return ok({ today: c.store.tasks.today() })
 }
