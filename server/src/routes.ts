@@ -17,6 +17,7 @@ import * as profile from './handlers/profile.ts'
 import * as tasks from './handlers/tasks.ts'
 import * as test from './handlers/testControl.ts'
 import * as catalogue from './handlers/catalogue.ts'
+import * as wallet from './handlers/wallet.ts'
 
 export interface ApiRequest {
   method: string
@@ -29,6 +30,8 @@ export interface ApiRequest {
   store: Store
   /** The login code the phone login accepts (no SMS is sent here). */
   smsCode: string
+  /** The stand-in runs for tests (the payment order is answered only then). */
+  testMode?: boolean
   /** The file parts of a multipart request (the picture upload); absent otherwise. */
   files?: UploadedFile[]
 }
@@ -129,6 +132,15 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/task/oneKeyClaimReward': authed(tasks.oneKeyClaimReward),
 
   // ---- Membership, recharge, records, withdrawal, region and team ----
+  '/api/user/index': authed(wallet.userIndex),
+  '/api/pay/rechargeConfig': open(wallet.rechargeConfig),
+  '/api/paywx/paywxxcx': authed(wallet.payOrder),
+  '/api/recharge/getRechargeRecord': authed(wallet.rechargeRecords),
+  '/api/user/getCoinConsumptionHistory': authed(wallet.coinHistory),
+  '/api/user/getCashConsumptionHistory': authed(wallet.cashHistory),
+  '/api/user/userWithdrawal': authed(wallet.userWithdrawal),
+  '/api/user/updateRegion': authed(wallet.updateRegion),
+  '/api/user/getUserTeam': authed(wallet.userTeam),
 
   // ---- second feed page (mini-program host) ----
 

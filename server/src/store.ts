@@ -12,6 +12,7 @@ import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.t
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
 import { seedProfileState, type ProfileState } from './state/profile.ts'
 import { TaskBook } from './state/tasks.ts'
+import { WalletState } from './state/wallet.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -176,6 +177,7 @@ export class Store {
   profile!: ProfileState
   /** Check-ins, daily task baselines and claims. */
   tasks = new TaskBook()
+  wallet = new WalletState()
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -193,6 +195,7 @@ export class Store {
     this.viewers.clear()
     this.smsRequests = []
     this.tasks.reset()
+    this.wallet.reset()
     this.random = generator(20250601)
 
     for (const u of readSeed<SeedUser[]>('users.json')) {

@@ -89,6 +89,7 @@ export function state(c: Ctx) {
     catalogue: catalogueTestState(store.catalogue),
     ...profileTestState(store),
     tasks: store.tasks.snapshot(),
+    wallet: store.wallet.snapshot(),
   })
 }
 
