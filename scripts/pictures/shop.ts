@@ -20,13 +20,13 @@ const label = (x: number, y: number, size: number, fill: string, content: string
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${content}</text>`
 
 /** A stand-up pouch of food with a window, a face and a name. */
-const bag = (body: string, band: string, name: string, sub: string, face = true): Drawing => `
+const bag = (body: string, band: string, name: string, sub: string, face = true, nameSize = 18): Drawing => `
 <path d="M52 34h96l10 140c0 8-6 14-14 14H56c-8 0-14-6-14-14z" fill="${body}"/>
 <path d="M52 34h96v14H52z" fill="${band}"/>
 <path d="M60 34v14M70 34v14M80 34v14M90 34v14M100 34v14M110 34v14M120 34v14M130 34v14M140 34v14" stroke="#fff" stroke-opacity="0.35" stroke-width="2"/>
 ${face ? cat(100, 96, 0.9) : ''}
 <rect x="58" y="132" width="84" height="30" rx="8" fill="#fff" fill-opacity="0.92"/>
-${label(100, 153, 18, band, name)}
+${label(100, 153, nameSize, band, name)}
 ${label(100, 178, 10, '#fff', sub, 500)}`
 
 const tube = (): Drawing => `
@@ -130,7 +130,7 @@ const ROSE: [string, string] = ['#FDEDEC', '#F9D5D3']
 const SAND: [string, string] = ['#FBF3E4', '#F2E2C4']
 
 const catFood = bag('#E76F51', '#C0392B', '冻干夹心', 'FREEZE-DRIED')
-const dogFood = bag('#2A9D8F', '#1D6F65', '成犬全价粮', 'ADULT DOG FOOD', false)
+const dogFood = bag('#2A9D8F', '#1D6F65', '成犬全价粮', 'ADULT DOG FOOD', false, 15)
 
 export const shopPictures: Picture[] = [
   shopPicture('sp1', 400, 400, 'Shop tab product 1: a pouch of freeze-dried cat food', CREAM, catFood),
