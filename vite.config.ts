@@ -2,11 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { utilitiesOnDemand } from './scripts/utilities-plugin.ts'
 
 // The app's style sheets write lengths in responsive units ("rpx": 750 to the
 // width of the app frame); they become calc() over the frame's --rpx variable.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [utilitiesOnDemand({ dirs: [fileURLToPath(new URL('./src', import.meta.url))] }), vue()],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

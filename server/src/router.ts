@@ -98,7 +98,7 @@ export async function handleRequest(ctx: RequestContext, req: IncomingMessage, r
       method, fields, token, lang: String(req.headers['lang'] ?? ''), log: ctx.log, store: ctx.store, smsCode: ctx.smsCode,
     }
     const reply = await route(apiReq)
-    sendJson(res, reply.status ?? 200, reply.body)
+    sendJson(res, reply.status ?? 200, reply.body, req)
     return
   }
 
