@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 
 /** Taps the middle of an element with a finger. */
 export async function tap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible()
   await target.scrollIntoViewIfNeeded()
   const box = await target.boundingBox()
   expect(box, 'the element is on screen').not.toBeNull()
