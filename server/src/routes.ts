@@ -145,6 +145,7 @@ export const apiRoutes: Record<string, ApiHandler> = {
   // ---- second feed page (mini-program host) ----
 
   // ---- login, registration, youth mode and settings ----
+  '/api/user/bindInviteCode': authed(user.bindInviteCode),
 
   // test mode only
   '/__test/reset': open(test.reset),
