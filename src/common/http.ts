@@ -9,6 +9,7 @@ import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
 import { endLoginSession } from './storageKeys'
+import { headerText } from './headerText'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -145,12 +146,13 @@ export function createHttp(opts: HttpOptions = {}): Http {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
-    const token = getStorageSync('token')
-    const lang = getStorageSync('qorvel')
+    // a stored value that cannot be sent as a header counts as absent
+    const token = headerText(getStorageSync('token'))
+    const lang = headerText(getStorageSync('qorvel'), 64)
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      token: token ? String(token) : '',
-      lang: lang ? String(lang) : 'zh-Hans',
+      token,
+      lang: lang || 'zh-Hans',
     }
     // the path is put after the base exactly as written: "/api/x" gives "//api/x"
     const target = (opts.baseUrl ?? baseUrl) + url + (isGet ? queryString(data) : '')

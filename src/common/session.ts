@@ -8,6 +8,7 @@ import { navigateTo, switchTab } from '@/platform/frame'
 import { t } from '@/locale'
 import { http } from './http'
 import { endLoginSession } from './storageKeys'
+import { headerText } from './headerText'
 
 export { STORAGE_KEYS, endLoginSession } from './storageKeys'
 export type { StorageKey } from './storageKeys'
@@ -43,8 +44,8 @@ export const THEATER_ROUTE = '/pages/recommend/h5Index'
 
 /** The stored token, or the empty text. */
 export function getToken(): string {
-  const token = getStorageSync('token')
-  return token ? String(token) : ''
+  // a value that cannot go out as a header is no login
+  return headerText(getStorageSync('token'))
 }
 
 /** A stored non-empty token is the app's test for a login. */
