@@ -206,6 +206,8 @@ test('the share-invite poster decodes to the registration link, which opens the 
   await other.goto(link)
   await expect.poll(() => topRoute(other)).toBe('/pages/login/registed')
   expect(await other.evaluate(() => location.hash)).toContain('inviteCode=MRV001')
+  // the registration form holds the code the link carried
+  await expect(other.locator('[data-testid="reg-invite"]')).toHaveValue('MRV001')
   await fresh.close()
   expect(pageErrors).toEqual([])
 })
