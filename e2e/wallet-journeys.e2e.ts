@@ -211,3 +211,27 @@ test('the share-invite poster decodes to the registration link, which opens the 
   await fresh.close()
   expect(pageErrors).toEqual([])
 })
+
+test('a guest gets no QR code and the share buttons ask for a login', async ({ page, api, pageErrors }) => {
+  await openAs(page, api, '/pages/subpack/shareFriends/shareFriends', null)
+  await expect(page.locator('[data-test="share-friends"]')).toBeVisible()
+  await expect(page.locator('[data-test="qrcode"]')).toBeHidden()
+  await tap(page, page.locator('[data-test="share-friends"]'))
+  await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
+  await tap(page, page.getByRole('dialog').getByText('取消'))
+  await page.evaluate(() => (window.location.hash = '#/pages/subpack/myTeam/myTeam'))
+  await expect.poll(() => topRoute(page)).toBe('/pages/subpack/myTeam/myTeam')
+  await expect(page.locator('[data-test="member"]')).toHaveCount(0)
+  await tap(page, page.locator('[data-test="team-share"]'))
+  await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
+  expect(pageErrors).toEqual([])
+})
+
+test('the my-team page lists the invitees with their joining times', async ({ page, api, pageErrors }) => {
+  await openAs(page, api, '/pages/subpack/myTeam/myTeam')
+  const members = page.locator('[data-test="member"]')
+  await expect(members).toHaveCount(10)
+  await expect(members.first()).toContainText('会员阿丽')
+  await expect(members.first()).toContainText(/入团时间：\d\d-\d\d \d\d:\d\d/)
+  expect(pageErrors).toEqual([])
+})
