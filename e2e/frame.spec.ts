@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test'
 
 const THEATER = '/pages/recommend/h5Index'
 
-const nav = (page: Page, fn: string, url?: string | number) =>
-  page.evaluate(([f, u]) => (window as any).__mireval.frame[f as string](u), [fn, url] as const)
+type NavFn = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+const nav = (page: Page, fn: NavFn, url?: string | number) =>
+  page.evaluate(([f, u]) => (window.__mireval.frame[f] as (to?: string | number) => Promise<void>)(u), [fn, url] as const)
 
 test.describe('launch redirects', () => {
   const cases: { name: string; stored: Record<string, unknown>; expected: string }[] = [
@@ -92,7 +93,7 @@ test.describe('page stack', () => {
   })
 
   test('a route the table lacks is not opened', async ({ page }) => {
-    const outcome = await page.evaluate(() => (window as any).__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
+    const outcome = await page.evaluate(() => window.__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
     expect(outcome).toBe('refused')
     expect(await topRoute(page)).toBe(THEATER)
   })
