@@ -4,13 +4,15 @@ import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { loadPage } from './pageLoader'
 import { isPhone } from '@/common/util'
-import { t } from '@/locale'
+import { loadLocale, t } from '@/locale'
 import * as nav from '@/common/public'
 import { store } from './store'
 import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
 import Popup from '@/platform/ui/Popup.vue'
 import './platform/frame/frame.css'
 import './styles/index.css'
+import 'virtual:utilities.css'
+import './styles/youth.css'
 import { installDebugHooks } from '@/common/debugHooks'
 
 const frameConfig: FrameConfig = {
@@ -45,6 +47,11 @@ Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, im
 // window.__mireval; in the shipped build the condition is false and the hooks are left out
 if (import.meta.env.MODE === 'e2e') installDebugHooks(window)
 
-// mounted first, so that App's launch hooks are registered when the frame starts
-app.mount('#app')
-startFrame(frameConfig)
+// the launch language's texts come first; mounted next, so that App's launch hooks are
+// registered when the frame starts
+loadLocale()
+  .catch((err) => console.warn('texts not loaded', err))
+  .finally(() => {
+    app.mount('#app')
+    startFrame(frameConfig)
+  })

@@ -8,6 +8,7 @@ import { http, setHttpTimeout } from './http'
 import * as session from './session'
 import { toPage, goDetails, Wxlogin, Dylogin } from './public'
 import { setMiniLoginProvider } from '@/platform/host/miniLogin'
+import { setPaymentHandler } from '@/platform/host/payment'
 import { createApp } from 'vue'
 import FloatingTimerBadge from '@/components/z-move-view/FloatingTimerBadge.vue'
 import * as frame from '@/platform/frame'
@@ -42,6 +43,7 @@ function hooks() {
     },
     nav: { toPage, goDetails, Wxlogin, Dylogin },
     setMiniLoginProvider,
+    setPaymentHandler,
     mountFloatingBadge,
     frame,
     storage,

@@ -5,9 +5,10 @@ import { feedItem } from '../records.ts'
 import type { Ctx } from './context.ts'
 import type { RandomDramaListReply } from '../../../src/api/types/drama.ts'
 
-/** Each drama is represented by its first episode, which every viewer may play. */
+/** Each drama is represented by its first episode, which every viewer may play. The dramas
+ * that only the catalogue lists stay out of the feeds. */
 function feedEpisodes(c: Ctx) {
-  const dramas = c.store.shuffled([...c.store.dramas.values()])
+  const dramas = c.store.shuffled([...c.store.dramas.values()].filter((d) => !c.store.catalogue.listedOnly.has(d.id)))
   return dramas.flatMap((d) => {
     const first = c.store.episodesOf(d.id)[0]
     return first ? [first] : []
