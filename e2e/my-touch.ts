@@ -23,17 +23,19 @@ export async function longPress(page: Page, target: Locator, ms = 800): Promise<
   await cdp.detach()
 }
 
-/** A finger's upward scroll over an element. */
-export async function touchScroll(page: Page, target: Locator, distance = 1500): Promise<void> {
+/** A finger's upward drag over an element, which scrolls it. */
+export async function touchScroll(page: Page, target: Locator, distance = 500): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to scroll')
   const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height * 0.8),
-    yDistance: -distance,
-    gestureSourceType: 'touch',
-    speed: 2000,
-  })
+  const x = Math.round(box.x + box.width / 2)
+  const from = Math.round(box.y + box.height * 0.85)
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from - (distance * i) / steps) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
