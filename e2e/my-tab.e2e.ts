@@ -146,6 +146,7 @@ test('the youth icon opens the popup with the configured text; a guest’s link 
   await tap(page, page.locator('[data-test="my-youth"]'))
   const popup = page.locator('[data-test="youth-popup"]')
   await expect(popup).toContainText('为呵护未成年人健康成长')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: `${SHOTS}/my-youth.png` })
   await tap(page, page.locator('[data-test="youth-link"]'))
   await expect(page.locator('.frame-modal__content')).toHaveText('暂未登录，是否去登录？')
