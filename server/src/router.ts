@@ -128,7 +128,7 @@ export async function handleRequest(ctx: RequestContext, req: IncomingMessage, r
     }
     const token = String(req.headers['token'] ?? '').trim()
     const apiReq: ApiRequest = {
-      method, fields, token, lang: String(req.headers['lang'] ?? ''), log: ctx.log, store: ctx.store, smsCode: ctx.smsCode, files,
+      method, fields, token, lang: String(req.headers['lang'] ?? ''), log: ctx.log, store: ctx.store, smsCode: ctx.smsCode, files, testMode: ctx.testMode,
     }
     const reply = await route(apiReq)
     sendJson(res, reply.status ?? 200, reply.body, req)
