@@ -1,0 +1,48 @@
+/** Shared steps of the Benefits tab journeys: opening the tab, tapping by touch, reading the server. */
+import type { Locator, Page } from '@playwright/test'
+import { expect, seedStorage } from './fixtures'
+
+export const WELFARE = '/pages/welfare/index'
+export const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001', score: 1000, money: '12.50' } }
+export const SHOTS = '/tmp/shots-benefits'
+
+/** Scrolls an element to the middle of the screen, clear of the floating box near the bottom. */
+async function centre(target: Locator): Promise<void> {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+}
+
+/** A finger's tap on the middle of an element. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible()
+  await centre(target)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+/** Two taps of one finger in quick succession. */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await centre(target)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)])
+}
+
+export async function openWelfare(page: Page, stored: Record<string, unknown> = VIEWER): Promise<void> {
+  await seedStorage(page, { preferenceSet: true, youthPopupShown: true, ...stored })
+  await page.goto(`./?e2e=1#${WELFARE}`)
+  await expect(page.locator('[data-test="balance"]')).toBeVisible()
+}
+
+/** Counts the API calls of a path the page sends. */
+export function countCalls(page: Page, path: string): { readonly n: number } {
+  const counter = { n: 0 }
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.replace(/\/{2,}/g, '/') === path) counter.n++
+  })
+  return counter
+}
+
+export const taskRow = (page: Page, key: string) => page.locator(`[data-test="task-${key}"]`)
