@@ -8,6 +8,8 @@ import { BadInput, idField, optionalText, type Fields } from '../fields.ts'
 import { userRecord } from '../records.ts'
 import { hashSecret, type User } from '../store.ts'
 import type { Ctx } from './context.ts'
+import { catalogueTestState } from '../state/catalogue.ts'
+import { profileTestState } from './profile.ts'
 
 export function reset(c: Ctx) {
   c.store.reset()
@@ -84,7 +86,10 @@ export function state(c: Ctx) {
     comments: store.comments,
     barrages: store.barrages,
     sms_requests: store.smsRequests,
+    catalogue: catalogueTestState(store.catalogue),
+    ...profileTestState(store),
     tasks: store.tasks.snapshot(),
+    wallet: store.wallet.snapshot(),
   })
 }
 
