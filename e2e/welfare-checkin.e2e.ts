@@ -32,6 +32,9 @@ test('a viewer checks in once: coins rise on the server, the cell is marked, a s
   expect(checkins.n).toBe(1)
   expect(user1((await api('/__test/state')).data).score).toBe(1010)
   expect((await api('/__test/state')).data.tasks.viewers[1].checkins).toHaveLength(1)
+
+  await tap(page, page.locator('[data-test="withdraw"]'))
+  await expect.poll(() => topRoute(page)).toBe('/pages/subpack/withdrawal/withdrawal')
   expect(pageErrors).toEqual([])
 })
 
@@ -47,7 +50,7 @@ test('a double tap on the check-in button checks in once', async ({ page, api, p
   expect(pageErrors).toEqual([])
 })
 
-test('a guest sees 0 balances and gets the login prompt on check-in; "去提现" opens the withdrawal page', async ({ page, pageErrors }) => {
+test('a guest sees 0 balances and gets the login prompt on check-in', async ({ page, pageErrors }) => {
   const checkins = countCalls(page, '/api/sign_in/checkin')
   await openWelfare(page, {})
   await expect(page.locator('[data-test="coins"]')).toHaveText('0')
@@ -63,7 +66,5 @@ test('a guest sees 0 balances and gets the login prompt on check-in; "去提现"
   await expect(page.locator('[data-test="box-caption"]').first()).toHaveText('点击领金币')
   await tap(page, page.locator('[data-layer="hit"]'))
   await expect(page.getByRole('status')).toHaveText('请先完成任务')
-  await tap(page, page.locator('[data-test="withdraw"]'))
-  await expect.poll(() => topRoute(page)).toBe('/pages/subpack/withdrawal/withdrawal')
   expect(pageErrors).toEqual([])
 })

@@ -8,7 +8,10 @@ export const SHOTS = '/tmp/shots-benefits'
 
 /** Scrolls an element to the middle of the screen, clear of the floating box near the bottom. */
 async function centre(target: Locator): Promise<void> {
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  await target.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    if (el.closest('.frame-page__scroll') && (r.top < 60 || r.bottom > window.innerHeight - 260)) el.scrollIntoView({ block: 'center' })
+  })
 }
 
 /** A finger's tap on the middle of an element. */
@@ -46,3 +49,13 @@ export function countCalls(page: Page, path: string): { readonly n: number } {
 }
 
 export const taskRow = (page: Page, key: string) => page.locator(`[data-test="task-${key}"]`)
+
+/** A finger's swipe up the middle of the screen, as real touch events of the browser. */
+export async function touchSwipeUp(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 195, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) })
+  for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - k * 48) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -1,7 +1,7 @@
 /** The task rows of the Benefits tab: progress from watching in the feed, claims by touch, checked on the server. */
 import { test, expect, topRoute } from './fixtures'
-import { openTheater, swipeUp } from './theater-helpers'
-import { countCalls, doubleTap, openWelfare, SHOTS, tap, taskRow, VIEWER, WELFARE } from './welfare-helpers'
+import { openTheater } from './theater-helpers'
+import { countCalls, doubleTap, openWelfare, SHOTS, tap, taskRow, touchSwipeUp, VIEWER, WELFARE } from './welfare-helpers'
 
 const viewerState = async (api: (p: string) => Promise<any>) => {
   const s = (await api('/__test/state')).data
@@ -11,7 +11,7 @@ const viewerState = async (api: (p: string) => Promise<any>) => {
 test('after watching episodes in the feed the watch-count stage is claimable, and "领取" adds its coins once', async ({ page, api, pageErrors }) => {
   await openTheater(page, VIEWER)
   for (let i = 0; i < 3; i++) {
-    await swipeUp(page)
+    await touchSwipeUp(page)
     await page.waitForTimeout(600)
   }
   await expect.poll(async () => (await viewerState(api)).viewer?.watch_count ?? 0).toBeGreaterThanOrEqual(3)
