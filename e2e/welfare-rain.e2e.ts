@@ -117,3 +117,31 @@ test('the box waits without a claimable stage; the rain closed at once ends with
   expect(claims.n).toBe(0)
   expect(pageErrors).toEqual([])
 })
+
+test('a login as someone else during the game relaunches the app: the old page claims nothing', async ({ page, api, pageErrors }) => {
+  for (const token of [VIEWER.token, 'test-token-u2']) {
+    for (let i = 0; i < 3; i++) await api('/api/task/updateWatchCount', undefined, { token })
+  }
+  const claims = countCalls(page, '/api/task/claimReward')
+  await page.clock.install()
+  await openWelfare(page)
+  await expect(page.locator('[data-layer="box"] [data-test="box-caption"]')).toHaveText('领10金币')
+  await tap(page, page.locator('[data-layer="hit"]'))
+  await tap(page, page.locator('[data-test="box-btn"]'))
+  await expect(page.locator('[data-test="rain-countdown"]')).toBeVisible()
+
+  // another viewer logs in; the login relaunches the app on the Theater tab
+  await page.evaluate(() => {
+    const m = (window as any).__mireval
+    m.storage.setStorageSync('token', 'test-token-u2')
+    m.storage.setStorageSync('user', { id: 2, username: '会员阿丽' })
+    return m.frame.reLaunch('/pages/recommend/h5Index')
+  })
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('/pages/recommend/h5Index')
+  await page.clock.runFor(40_000)
+  expect(claims.n).toBe(0)
+  const state = (await api('/__test/state')).data
+  expect(state.tasks.viewers[1]?.claimed ?? []).toEqual([])
+  expect(state.tasks.viewers[2]?.claimed ?? []).toEqual([])
+  expect(pageErrors).toEqual([])
+})
