@@ -158,6 +158,9 @@ describe('every route answers empty or mistyped fields with an envelope', () => 
   const FIELD_NAMES = [
     'id', 'num', 'page', 'limit', 'drama_id', 'episode_id', 'comment_id', 'parent_id', 'reply_user_id', 'content', 'time',
     'type', 'duration', 'key', 'mobile', 'code', 'invite_code', 'password', 'confirm_password', 'recommend_type', 'lang',
+    'type_id', 'search', 'gender', 'sub_type', 'drama_ids',
+    'ids', 'watch_status', 'username', 'avatar', 'contact_info',
+    'task_id', 'task_type', 'offset',
   ]
   const BAD_VALUES: [string, unknown][] = [
     ['a list', [1]],
@@ -315,15 +318,64 @@ describe('logins', () => {
   })
 })
 
+describe('code requests and the upline binding', () => {
+  it('a code request is refused for a malformed phone and recorded for a good one', async () => {
+    for (const mobile of ['', '1380000000', '138000000011', '2380000000a']) {
+      expect((await call('/api/user/sendSmsDxb', { body: { mobile } })).json.code).toBe(0)
+    }
+    expect((await call('/api/user/sendSmsDxb', { body: { mobile: '13900000001' } })).json).toMatchObject({ code: 1, msg: '验证码已发送' })
+    expect((await state()).sms_requests).toEqual(['13900000001'])
+  })
+
+  it('a new phone registered with an unknown invite code gets no upline', async () => {
+    const r = await call('/api/user/mobileLogin', { body: { mobile: '13900000010', code: '123456', invite_code: 'NOPE' } })
+    expect(r.json.data.userinfo).toMatchObject({ mobile: '13900000010', pid: 0 })
+  })
+
+  // user 1 has no upline; 6 sits below 1; 2 is bound already
+  it.each<[string, string, string, RegExp]>([
+    ['an unknown code', VIEWER, 'NOPE', /邀请码不存在/],
+    ['one\'s own code', VIEWER, 'MRV001', /自己/],
+    ['a code of one\'s downline', VIEWER, 'MRV006', /下级/],
+    ['a second binding', MEMBER, 'MRV007', /重复绑定/],
+    ['blanks only', VIEWER, '   ', /缺少参数 invite_code/],
+  ])('binding refuses %s', async (_, token, invite_code, msg) => {
+    const r = await post('/api/user/bindInviteCode', { invite_code }, token)
+    expect(r.json).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
+    const users = (await state()).users
+    expect(users.find((u: any) => u.id === 1).pid).toBe(0)
+    expect(users.find((u: any) => u.id === 2).pid).toBe(1)
+  })
+
+  it('binding sets the upline once; the user record then carries it', async () => {
+    const r = await post('/api/user/bindInviteCode', { invite_code: ' MRV007 ' })
+    expect(r.json).toMatchObject({ code: 1, msg: '绑定成功', data: { pid: 7 } })
+    expect((await call('/api/user/getUserinfo', { token: VIEWER })).json.data.pid).toBe(7)
+    expect((await post('/api/user/bindInviteCode', { invite_code: 'MRV008' })).json.code).toBe(0)
+    expect((await call('/api/user/bindInviteCode', { body: { invite_code: 'MRV007' } })).status).toBe(401)
+  })
+})
+
 describe('youth mode', () => {
-  it('switches on with two equal 4-digit passwords and off only with the right one', async () => {
+  it('switches on with two equal 4-character passwords and off only with the right one', async () => {
     expect((await post('/api/user/enableYouthMode', { password: '1234', confirm_password: '4321' })).json.msg).toBe('两次输入的密码不一致')
-    expect((await post('/api/user/enableYouthMode', { password: 'abcd', confirm_password: 'abcd' })).json.code).toBe(0)
+    for (const bad of ['abc', 'abcde', '']) {
+      expect((await post('/api/user/enableYouthMode', { password: bad, confirm_password: bad })).json.code).toBe(0)
+    }
+    expect((await state()).users.find((u: any) => u.id === 1).is_youth_mode).toBe(0)
     const on = await post('/api/user/enableYouthMode', { password: '2468', confirm_password: '2468' })
     expect(on.json).toMatchObject({ code: 1, data: { userinfo: { id: 1, is_youth_mode: 1 } } })
     expect((await post('/api/user/disableYouthMode', { password: '0000' })).json).toMatchObject({ code: 0, msg: '密码错误' })
     const off = await post('/api/user/disableYouthMode', { password: '2468' })
     expect(off.json).toMatchObject({ code: 1, data: { userinfo: { is_youth_mode: 0 } } })
+  })
+
+  it('any four characters make a password, taken as typed', async () => {
+    const pw = 'a #字'
+    expect((await post('/api/user/enableYouthMode', { password: pw, confirm_password: pw })).json.code).toBe(1)
+    expect((await post('/api/user/disableYouthMode', { password: 'a #' })).json.code).toBe(0)
+    expect((await post('/api/user/disableYouthMode', { password: 'A #字' })).json).toMatchObject({ code: 0, msg: '密码错误' })
+    expect((await post('/api/user/disableYouthMode', { password: pw })).json).toMatchObject({ code: 1, data: { userinfo: { is_youth_mode: 0 } } })
   })
 
   it('the youth list holds only youth dramas, paged by last_page', async () => {

@@ -1,0 +1,25 @@
+/** Touch helpers of the account journeys: taps land through the browser's touch input. */
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Taps the middle of an element with a finger. */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible()
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  expect(box, 'the element is on screen').not.toBeNull()
+  await page.touchscreen.tap(box!.x + box!.width / 2, box!.y + box!.height / 2)
+}
+
+/** Taps a field and types into it with the keyboard. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tap(page, field)
+  await expect(field).toBeFocused()
+  await page.keyboard.type(text)
+}
+
+export const toast = (page: Page) => page.locator('.frame-toast__text')
+
+/** The server's state of one user. */
+export async function serverUser(api: (p: string) => Promise<any>, match: (u: any) => boolean): Promise<any> {
+  return (await api('/__test/state')).data.users.find(match)
+}
