@@ -4,7 +4,7 @@ import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { loadPage } from './pageLoader'
 import { isPhone } from '@/common/util'
-import { t } from '@/locale'
+import { loadLocale, t } from '@/locale'
 import * as nav from '@/common/public'
 import { store } from './store'
 import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
@@ -48,6 +48,11 @@ Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, im
 // journeys (address with ?e2e=1) reach the frame and services through window.__mireval
 if (installDebugHooks(window)) Object.assign((window as unknown as { __mireval: object }).__mireval, { frame, storage })
 
-// mounted first, so that App's launch hooks are registered when the frame starts
-app.mount('#app')
-startFrame(frameConfig)
+// the launch language's texts come first; mounted next, so that App's launch hooks are
+// registered when the frame starts
+loadLocale()
+  .catch((err) => console.warn('texts not loaded', err))
+  .finally(() => {
+    app.mount('#app')
+    startFrame(frameConfig)
+  })

@@ -158,6 +158,9 @@ describe('every route answers empty or mistyped fields with an envelope', () => 
   const FIELD_NAMES = [
     'id', 'num', 'page', 'limit', 'drama_id', 'episode_id', 'comment_id', 'parent_id', 'reply_user_id', 'content', 'time',
     'type', 'duration', 'key', 'mobile', 'code', 'invite_code', 'password', 'confirm_password', 'recommend_type', 'lang',
+    'type_id', 'search', 'gender', 'sub_type', 'drama_ids',
+    'ids', 'watch_status', 'username', 'avatar', 'contact_info',
+    'task_id', 'task_type', 'offset',
   ]
   const BAD_VALUES: [string, unknown][] = [
     ['a list', [1]],

@@ -7,6 +7,7 @@ import { http, setHttpTimeout } from './http'
 import * as session from './session'
 import { toPage, goDetails, Wxlogin, Dylogin } from './public'
 import { setMiniLoginProvider } from '@/platform/host/miniLogin'
+import { setPaymentHandler } from '@/platform/host/payment'
 import { createApp } from 'vue'
 import FloatingTimerBadge from '@/components/z-move-view/FloatingTimerBadge.vue'
 
@@ -42,6 +43,7 @@ export function installDebugHooks(win: Window & { __mireval?: Record<string, unk
     },
     nav: { toPage, goDetails, Wxlogin, Dylogin },
     setMiniLoginProvider,
+    setPaymentHandler,
     mountFloatingBadge,
   }
   return true

@@ -5,10 +5,9 @@
  * server gave one). Every call ends: a time-out, a transport failure, an
  * unexpected status or a body that is not an envelope all end as failures.
  */
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
-import { endLoginSession } from './storageKeys'
+import { endLoginSession, readStored, storedToken } from './storageKeys'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -19,17 +18,7 @@ export interface Envelope<T = unknown> {
   data?: T
 }
 
-/** A page of a counted list: more pages while page × limit is below `total`. */
-export interface CountedList<T> {
-  data: T[]
-  total: number
-}
-
-/** A page of a list that names its last page. */
-export interface LastPageList<T> {
-  data: T[]
-  last_page: number
-}
+export type { CountedList, LastPageList } from '@/api/types/common'
 
 /** Request fields: a record, or the text "get" that some callers pass for "no fields". */
 export type HttpData = Record<string, unknown> | string | null | undefined
@@ -145,11 +134,11 @@ export function createHttp(opts: HttpOptions = {}): Http {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
-    const token = getStorageSync('token')
-    const lang = getStorageSync('qorvel')
+    const token = storedToken()
+    const lang = readStored('qorvel')
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      token: token ? String(token) : '',
+      token,
       lang: lang ? String(lang) : 'zh-Hans',
     }
     // the path is put after the base exactly as written: "/api/x" gives "//api/x"

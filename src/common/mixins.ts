@@ -6,9 +6,9 @@
  *   scrollMixin  – a navigation bar that gets a colour once the page is scrolled
  */
 import { getCurrentInstance, reactive, ref } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from './storageKeys'
 import { onPageScroll, onReachBottom } from '@/platform/frame'
-import { http } from './http'
+import { getUserinfo as fetchUserinfo } from '@/api/user'
 import type { UserRecord } from './session'
 import { store as appStore } from '@/store'
 
@@ -21,10 +21,10 @@ export function getUserInfo(store: CommitTarget = appStore) {
   const userInfo = ref<UserRecord>({})
   async function load(): Promise<void> {
     try {
-      const record = await http<UserRecord>('/api/user/getUserinfo', 'get')
+      const record: UserRecord | null = await fetchUserinfo()
       if (!record || typeof record !== 'object') return
       userInfo.value = record
-      setStorageSync('userInfo', record)
+      writeStored('userInfo', record)
       store.commit('setUserInfo', record)
     } catch {
       // no record arrived: the page keeps what it had

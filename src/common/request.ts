@@ -4,12 +4,12 @@
  * fields and shows a loading indicator during each call. Nothing in the app
  * calls it; every server call goes through `http`.
  */
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/frame'
 import { requestSettings } from './config'
 import { encodeFields, parseJson, sendWithTimeout, TransportFailure } from './http'
 import { APP_LOGIN_ROUTE } from './session'
+import { storedToken } from './storageKeys'
 
 export interface RequestCustom {
   ShowLoading?: boolean
@@ -84,7 +84,7 @@ export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof
 
     const url = opts.baseURL + (opts.url ?? '')
     const data: Record<string, unknown> = { ...(opts.data ?? {}) }
-    const token = getStorageSync('token')
+    const token = storedToken()
     if (token) data.token = token
     data.timestamp = Math.round(Date.now() / 1000)
     log('请求地址：', url)

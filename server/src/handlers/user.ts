@@ -3,15 +3,16 @@ import { fail, ok } from '../envelope.ts'
 import { BadInput, optionalText, textField } from '../fields.ts'
 import { userRecord } from '../records.ts'
 import { checkSecret, hashSecret, type Store, type User } from '../store.ts'
-import type { AccountLoginReply, BindInviteReply, YouthSwitchReply } from '../../../src/api/types/account.ts'
+import type { BindInviteReply, YouthSwitchReply } from '../../../src/api/types/account.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
+import type { LoginReply, UserRecord } from '../../../src/api/types/user.ts'
 
 const MOBILE = /^1\d{10}$/
 
 /** A phone number for the log, with its middle digits hidden. */
 export const maskMobile = (m: string) => (m.length >= 7 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '***')
 
-function loginReply(store: Store, user: User): AccountLoginReply {
+function loginReply(store: Store, user: User): LoginReply {
   const token = store.issueToken(user)
   return { userinfo: { ...userRecord(store, user), token }, msg: '登录成功' }
 }
@@ -23,7 +24,7 @@ function mobileOf(c: Ctx): string {
 }
 
 export function getUserinfo(c: AuthedCtx) {
-  return ok(userRecord(c.store, c.viewer))
+  return ok<UserRecord>(userRecord(c.store, c.viewer))
 }
 
 export function sendSms(c: Ctx) {
@@ -40,7 +41,7 @@ export function mobileLogin(c: Ctx) {
   const code = textField(c.f, 'code', 10)
   if (code !== c.req.smsCode) return fail('验证码错误')
   const user = c.store.userByMobile(mobile) ?? c.store.register(mobile, optionalText(c.f, 'invite_code', 32))
-  return ok(loginReply(c.store, user), '登录成功')
+  return ok<LoginReply>(loginReply(c.store, user), '登录成功')
 }
 
 /** The mini-program logins: the stand-in has one account per provider, whatever the one-time code. */
@@ -49,7 +50,7 @@ function miniLogin(provider: string) {
     textField(c.f, 'code', 200)
     const user = [...c.store.users.values()].find((u) => u.login_provider === provider)
     if (!user) return fail('登录失败')
-    return ok(loginReply(c.store, user), '登录成功')
+    return ok<LoginReply>(loginReply(c.store, user), '登录成功')
   }
 }
 export const wechatMiniLogin = miniLogin('weixin')
