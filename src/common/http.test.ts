@@ -139,6 +139,18 @@ describe('http requests', () => {
   })
 
   it.each([
+    ['a line break', 'tok\nX-Evil: 1', 'vi\r\n'],
+    ['letters beyond Latin-1', '令牌', '越南'],
+    ['a very long text', 'x'.repeat(20000), 'y'.repeat(500)],
+    ['an object', { a: 1 }, ['vi']],
+  ])('a stored token or language with %s counts as absent: the call still goes out', async (_case, token, lang) => {
+    setStorageSync('token', token)
+    setStorageSync('qorvel', lang)
+    await expect(h()('ok')).resolves.toBeDefined()
+    expect(seen[0].headers).toMatchObject({ token: '', lang: 'zh-Hans' })
+  })
+
+  it.each([
     // path, data, method, expected method, expected url, expected body
     ['/ok', 'get', undefined, 'GET', '//ok', ''],
     ['ok', { id: 5, q: 'a b' }, 'get', 'GET', '/ok?id=5&q=a+b', ''],

@@ -8,6 +8,7 @@
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
 import { endLoginSession, readStored, storedToken } from './storageKeys'
+import { headerText } from './headerText'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -134,12 +135,13 @@ export function createHttp(opts: HttpOptions = {}): Http {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
+    // a stored value that cannot be sent as a header counts as absent
     const token = storedToken()
-    const lang = readStored('qorvel')
+    const lang = headerText(readStored('qorvel'), 64)
     const headers: Record<string, string> = {
       'content-type': 'application/json',
       token,
-      lang: lang ? String(lang) : 'zh-Hans',
+      lang: lang || 'zh-Hans',
     }
     // the path is put after the base exactly as written: "/api/x" gives "//api/x"
     const target = (opts.baseUrl ?? baseUrl) + url + (isGet ? queryString(data) : '')

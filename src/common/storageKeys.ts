@@ -7,6 +7,7 @@
  */
 import { getStorageSync, removeStorageSync, setStorage, setStorageSync } from '@/platform/storage'
 import type { UserRecord as ServerUserRecord } from '@/api/types/user'
+import { headerText } from './headerText'
 
 export const STORAGE_KEYS = [
   'token', // login token (text)
@@ -39,8 +40,8 @@ export type UserRecord = Partial<ServerUserRecord> & { token?: string }
 
 /** The stored token, or the empty text. */
 export function storedToken(): string {
-  const token = readStored('token')
-  return token ? String(token) : ''
+  // a value that cannot go out as a header is no login
+  return headerText(readStored('token'))
 }
 
 /** The stored user record, or null when none (or an unreadable one) is stored. */

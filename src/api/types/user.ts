@@ -2,22 +2,24 @@
 
 /** The viewer's account as the server returns it (never the youth password). */
 export interface UserRecord {
-  id: number
+  /** The operator's server sends ids, balances and the group as numbers or as texts. */
+  id: number | string
   username: string
   nickname: string
   avatar: string
   mobile: string
   invitecode: string
-  pid: number
+  pid: number | string
   score: number
-  /** Balance in yuan, as a text. */
-  money: string
-  group_id: number
+  /** Cash balance in yuan. */
+  money: number | string
+  group_id: number | string
   group_name: string
   province: string
   city: string
   region: string
-  is_youth_mode: 0 | 1
+  /** 1 while youth mode is on. */
+  is_youth_mode: number
   createtime: number
 }
 
