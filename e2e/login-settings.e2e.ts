@@ -4,13 +4,14 @@ import { serverUser, tap, toast, typeInto } from './login-helpers'
 const PREFERENCE = '/pages/subpack/preference/index'
 const v = (sel: string) => `${sel}:visible`
 
-test('a fresh phone is asked its viewing preference once: no save without a channel or a category, never again after a save', async ({ page, pageErrors }) => {
+test('a fresh phone is asked its viewing preference once: no save without a channel or a category, never again after a save', async ({ page, api, pageErrors }) => {
+  const types: { id: number; name: string }[] = (await api('/api/drama/getDramaType')).data
   await seedStorage(page, { youthPopupShown: true })
   await page.goto('./')
   await expect.poll(() => topRoute(page)).toBe(PREFERENCE)
   const save = page.locator(v('[data-testid="pref-save"]'))
   await expect(save).toHaveText('请先选择频道')
-  await expect(page.locator(v('[data-testid="pref-category"]'))).toHaveCount(6) // the built-in categories
+  await expect(page.locator(v('[data-testid="pref-category"]'))).toHaveText(types.map((t) => t.name)) // the server's, in its order
 
   await tap(page, save)
   await expect(toast(page)).toHaveText('请选择频道')
@@ -25,7 +26,7 @@ test('a fresh phone is asked its viewing preference once: no save without a chan
   await expect(save).toHaveText('保存（已选3个分类）')
   await tap(page, save)
   await expect.poll(() => topRoute(page)).toBe('/pages/recommend/h5Index')
-  expect(await readStorage(page, 'preference')).toEqual({ channel: 'male', categories: [5, 2, 3] })
+  expect(await readStorage(page, 'preference')).toEqual({ channel: 'male', categories: [4, 1, 2].map((i) => types[i].id) })
   expect(await readStorage(page, 'preferenceSet')).toBe(true)
 
   await page.reload()
@@ -75,5 +76,18 @@ test('settings: binding an invite code shows the upline bound at once; logging o
   // the feed now serves a guest: a share asks for a login
   await tap(page, page.locator('.feed-item.is-current [data-test="share-btn"]'))
   await expect(page.getByText('暂未登录，是否去登录？')).toBeVisible()
+  expect(pageErrors).toEqual([])
+})
+
+test('without the server’s categories the page offers the six built-in ones', async ({ page, pageErrors }) => {
+  await page.route('**/api/drama/getDramaType*', (route) => route.fulfill({ status: 500, body: 'down' }))
+  await seedStorage(page, { youthPopupShown: true })
+  await page.goto('./')
+  await expect.poll(() => topRoute(page)).toBe(PREFERENCE)
+  await expect(page.locator(v('[data-testid="pref-category"]'))).toHaveText(['全部', '都市', '悬疑', '现言', '古言', '仙侠'])
+  await tap(page, page.locator(v('[data-testid="pref-channel-female"]')))
+  await tap(page, page.locator(v('[data-testid="pref-category"]')).nth(5))
+  await tap(page, page.locator(v('[data-testid="pref-save"]')))
+  await expect.poll(() => readStorage(page, 'preference')).toEqual({ channel: 'female', categories: [6] })
   expect(pageErrors).toEqual([])
 })
