@@ -385,9 +385,14 @@ describe('youth mode', () => {
 
   it('the youth list holds only youth dramas, paged by last_page', async () => {
     const r = await call('/api/drama/getYouthDramaList?page=1&limit=3')
-    expect(r.json.data).toMatchObject({ last_page: 2, total: 4 })
+    expect(r.json.data).toMatchObject({ last_page: 4, total: 11 })
     expect(r.json.data.data.map((d: Row) => d.id)).toEqual([2, 3, 6])
     expect(r.json.data.data[0]).toMatchObject({ title: '逆风而行', cover_image: 'media/covers/d2.jpg', types: ['都市', '逆袭'] })
+    // the page size of the youth home: a second page holds the last one
+    const pages = await Promise.all([1, 2].map((p) => call(`/api/drama/getYouthDramaList?page=${p}&limit=10`)))
+    expect(pages.map((p) => [p.json.data.data.length, p.json.data.last_page])).toEqual([[10, 2], [1, 2]])
+    const ids = pages.flatMap((p) => p.json.data.data.map((d: any) => d.id))
+    expect(ids).toEqual([2, 3, 6, 7, 10, 12, 13, 15, 17, 18, 20])
   })
 })
 
