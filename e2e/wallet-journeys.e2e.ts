@@ -64,7 +64,7 @@ test('a viewer withdraws 10.00: "abc" sends nothing, a double tap sends one requ
   const wallet = await walletState(api)
   expect(wallet.withdrawal_requests).toBe(1)
   expect(wallet.withdrawals).toEqual([{ user_id: 1, amount: '10.00', withdrawal_type: 1 }])
-  expect((await serverUser(api, 1)).money).toBe('2.50')
+  expect((await serverUser(api, 1))?.money).toBe('2.50')
 
   await tap(page, page.locator('[data-test="records-link"]'))
   await expect.poll(() => topRoute(page)).toBe('/pages/subpack/myPayoff/myPayoff')
