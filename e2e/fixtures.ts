@@ -24,6 +24,9 @@ export interface Fixtures {
   api: (pathname: string, body?: unknown, init?: { method?: string; token?: string }) => Promise<any>
 }
 
+/** The `api` fixture: a call to this worker's stand-in. */
+export type Api = Fixtures['api']
+
 export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
