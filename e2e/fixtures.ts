@@ -11,7 +11,7 @@ import { startStandIn, type StandIn } from '../server/src/app.ts'
 const here = path.dirname(fileURLToPath(import.meta.url))
 // the journeys' build (with the test hooks), made by global-setup.ts or named by E2E_DIST
 // (`vite build --mode e2e --outDir ...`); a run without either falls back to dist/
-export const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(here, '../dist')
+const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(here, '../dist')
 
 export interface Fixtures {
   /** Uncaught errors and console errors the page logged during the test. */

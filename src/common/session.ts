@@ -73,7 +73,7 @@ export async function getUserinfo(path = USERINFO_PATH): Promise<UserRecord | un
   return undefined
 }
 
-export const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
+const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
 
 /** The login prompt; confirm opens the App login page. Resolves with whether it was confirmed. */
 export async function showLoginPrompt(): Promise<boolean> {
