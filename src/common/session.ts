@@ -10,7 +10,7 @@ import { getConfig as fetchConfig } from '@/api/common'
 import type { ConfigKey } from '@/api/types/common'
 import { endLoginSession, storedToken, storedUser, storeLogin, storeLoginAsync, storeUser, writeStored, type UserRecord } from './storageKeys'
 
-export { STORAGE_KEYS, endLoginSession } from './storageKeys'
+export { STORAGE_KEYS, endLoginSession, storeUser } from './storageKeys'
 export type { StorageKey, UserRecord } from './storageKeys'
 
 export type { LoginReply } from '@/api/types/user'
