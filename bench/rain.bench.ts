@@ -45,15 +45,11 @@ const PROBE = {
 })()`,
 }
 
-interface ProbeWindow {
-  __startProbe(): void
-  __stopProbe(): { frames: number; gaps: number; long: number; longMs: number; maxPackets: number; ms: number }
-}
 
 async function collect(page: Page, ms: number): Promise<Figures> {
-  await page.evaluate(() => (window as unknown as ProbeWindow).__startProbe())
+  await page.evaluate(() => window.__startProbe())
   await page.waitForTimeout(ms)
-  const p = await page.evaluate(() => (window as unknown as ProbeWindow).__stopProbe())
+  const p = await page.evaluate(() => window.__stopProbe())
   return { fps: (p.frames * 1000) / p.ms, worstGap: p.gaps, longTasks: p.long, longTaskMs: p.longMs, packets: p.maxPackets }
 }
 

@@ -1,9 +1,9 @@
 /** The task rows of the Benefits tab: progress from watching in the feed, claims by touch, checked on the server. */
-import { test, expect, topRoute, type Fixtures } from './fixtures'
+import { test, expect, topRoute, type Api } from './fixtures'
 import { openTheater } from './theater-helpers'
 import { countCalls, doubleTap, openWelfare, SHOTS, tap, taskRow, touchSwipeUp, VIEWER, WELFARE } from './welfare-helpers'
 
-const viewerState = async (api: Fixtures['api']) => {
+const viewerState = async (api: Api) => {
   const s = (await api('/__test/state')).data
   return { score: s.users.find((u: { id: number }) => u.id === 1).score, viewer: s.viewers[1], tasks: s.tasks.viewers[1] }
 }
