@@ -8,7 +8,11 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
+import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
+import { seedProfileState, type ProfileState } from './state/profile.ts'
+import { TaskBook } from './state/tasks.ts'
+import { WalletState } from './state/wallet.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -159,9 +163,9 @@ export class Store {
   categories = new Map<number, string>()
   comments: Comment[] = []
   barrages: Barrage[] = []
-  config: Record<string, unknown> = {}
+  config: Record<string, ConfigValue> = {}
   plans: unknown[] = []
-  goldRecharge: unknown[] = []
+  goldRecharge: GoldRechargeItem[] = []
   /** token → user id. Tokens are random and live as long as the process. */
   tokens = new Map<string, number>()
   viewers = new Map<number, ViewerState>()
@@ -169,6 +173,11 @@ export class Store {
   smsRequests: string[] = []
   /** Watch tab, search, reservations: state/catalogue.ts. */
   catalogue!: CatalogueState
+  /** Uploads, feedback, system messages and the FAQ (state/profile.ts). */
+  profile!: ProfileState
+  /** Check-ins, daily task baselines and claims. */
+  tasks = new TaskBook()
+  wallet = new WalletState()
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -185,6 +194,8 @@ export class Store {
     this.tokens.clear()
     this.viewers.clear()
     this.smsRequests = []
+    this.tasks.reset()
+    this.wallet.reset()
     this.random = generator(20250601)
 
     for (const u of readSeed<SeedUser[]>('users.json')) {
@@ -233,8 +244,8 @@ export class Store {
       user_id: 0,
     }))
     this.catalogue = seedCatalogue(this)
-    this.config = readSeed<Record<string, unknown>>('config.json')
-    const shop = readSeed<{ plans: unknown[]; gold_recharge: unknown[] }>('shop.json')
+    this.config = readSeed<Record<string, ConfigValue>>('config.json')
+    const shop = readSeed<{ plans: unknown[]; gold_recharge: GoldRechargeItem[] }>('shop.json')
     this.plans = shop.plans
     this.goldRecharge = shop.gold_recharge
 
@@ -243,6 +254,7 @@ export class Store {
       comment: Math.max(0, ...this.comments.map((c) => c.id)) + 1,
       barrage: barrageId,
     }
+    this.profile = seedProfileState()
     for (const [token, userId] of Object.entries(this.seedTokens)) if (this.users.has(userId)) this.tokens.set(token, userId)
   }
 

@@ -93,7 +93,8 @@ describe('http settles every reply', () => {
     ['never', { ok: false, value: FAIL_TIMEOUT }],
   ]
   it.each(cases)('%s', async (path, outcome) => {
-    const h = createHttp({ baseUrl: base, timeoutMs: 200 })
+    // only the reply that never comes waits for the short time-out; a busy machine may be slow to answer the others
+    const h = createHttp({ baseUrl: base, timeoutMs: path === 'never' ? 200 : 5000 })
     expect(await settle(h(path, {}))).toEqual(outcome)
   })
 
@@ -136,6 +137,18 @@ describe('http requests', () => {
     const [first, second] = seen
     expect(first.headers).toMatchObject({ 'content-type': 'application/json', token: '', lang: 'zh-Hans' })
     expect(second.headers).toMatchObject({ token: 'tok-9', lang: 'vi' })
+  })
+
+  it.each([
+    ['a line break', 'tok\nX-Evil: 1', 'vi\r\n'],
+    ['letters beyond Latin-1', '令牌', '越南'],
+    ['a very long text', 'x'.repeat(20000), 'y'.repeat(500)],
+    ['an object', { a: 1 }, ['vi']],
+  ])('a stored token or language with %s counts as absent: the call still goes out', async (_case, token, lang) => {
+    setStorageSync('token', token)
+    setStorageSync('qorvel', lang)
+    await expect(h()('ok')).resolves.toBeDefined()
+    expect(seen[0].headers).toMatchObject({ token: '', lang: 'zh-Hans' })
   })
 
   it.each([

@@ -5,10 +5,10 @@
  * server gave one). Every call ends: a time-out, a transport failure, an
  * unexpected status or a body that is not an envelope all end as failures.
  */
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
-import { endLoginSession } from './storageKeys'
+import { endLoginSession, readStored, storedToken } from './storageKeys'
+import { headerText } from './headerText'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -19,22 +19,12 @@ export interface Envelope<T = unknown> {
   data?: T
 }
 
-/** A page of a counted list: more pages while page × limit is below `total`. */
-export interface CountedList<T> {
-  data: T[]
-  total: number
-}
-
-/** A page of a list that names its last page. */
-export interface LastPageList<T> {
-  data: T[]
-  last_page: number
-}
+export type { CountedList, LastPageList } from '@/api/types/common'
 
 /** Request fields: a record, or the text "get" that some callers pass for "no fields". */
 export type HttpData = Record<string, unknown> | string | null | undefined
 
-export type Http = <T = any>(url: string, data?: HttpData, method?: string) => Promise<T>
+export type Http = <T = unknown>(url: string, data?: HttpData, method?: string) => Promise<T>
 
 /** Failure texts of the calls that end without a server message. */
 export const FAIL_TIMEOUT = '请求超时'
@@ -141,16 +131,17 @@ export function settleReply(status: number, body: unknown): { ok: true; data: un
 }
 
 export function createHttp(opts: HttpOptions = {}): Http {
-  return function http<T = any>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
+  return function http<T = unknown>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
-    const token = getStorageSync('token')
-    const lang = getStorageSync('qorvel')
+    // a stored value that cannot be sent as a header counts as absent
+    const token = storedToken()
+    const lang = headerText(readStored('qorvel'), 64)
     const headers: Record<string, string> = {
       'content-type': 'application/json',
-      token: token ? String(token) : '',
-      lang: lang ? String(lang) : 'zh-Hans',
+      token,
+      lang: lang || 'zh-Hans',
     }
     // the path is put after the base exactly as written: "/api/x" gives "//api/x"
     const target = (opts.baseUrl ?? baseUrl) + url + (isGet ? queryString(data) : '')

@@ -3,6 +3,7 @@ import { ok } from '../envelope.ts'
 import { pageOf, paging } from '../fields.ts'
 import { feedItem } from '../records.ts'
 import type { Ctx } from './context.ts'
+import type { RandomDramaListReply } from '../../../src/api/types/drama.ts'
 
 /** Each drama is represented by its first episode, which every viewer may play. The dramas
  * that only the catalogue lists stay out of the feeds. */
@@ -17,7 +18,7 @@ function feedEpisodes(c: Ctx) {
 export function randomDramaList(c: Ctx) {
   const { page, limit } = paging(c.f, 99, 99)
   const list = pageOf(feedEpisodes(c), page, limit)
-  return ok({ ...list, data: list.data.map((e) => feedItem(c.store, e, c.viewer)) })
+  return ok<RandomDramaListReply>({ ...list, data: list.data.map((e) => feedItem(c.store, e, c.viewer)) })
 }
 
 export function douyinRandomDramaList(c: Ctx) {

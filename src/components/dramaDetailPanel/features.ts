@@ -9,6 +9,7 @@
  */
 import { h5Share } from '@/common/http'
 import { nextTick } from 'vue'
+import { claimTouch } from '@/platform/ui/touch'
 import { sameId, type EpisodeRecord } from './episodes'
 import type { PlayerCore } from './playerCore'
 import { toBullets } from './bullets'
@@ -110,6 +111,8 @@ export function createFeatureOps(core: PlayerCore) {
         longPressTimer = setTimeout(() => {
           longPressTimer = null
           if (!gesture.longPressFired()) return
+          // letting go of the long press is no tap on the video
+          claimTouch()
           s.showSpeedBadge = true
           setNormalVideoRate(LONG_PRESS_RATE)
         }, LONG_PRESS_MS)
@@ -117,6 +120,7 @@ export function createFeatureOps(core: PlayerCore) {
         if (longPressTimer) clearTimeout(longPressTimer)
         longPressTimer = null
       } else if (a.kind === 'sideways') {
+        claimTouch()
         // the page recognises no sideways swipe
         if (core.variant.swipeBack) core.pauseAll()
       } else if (a.kind === 'end-double-speed') {

@@ -5,7 +5,8 @@
  * drama id (both as text); each toggle replaces its entry whole.
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { http as defaultHttp, type Http } from '@/common/http'
+import { FAIL_NETWORK, http as defaultHttp, type Http } from '@/common/http'
+import { headerText } from '@/common/headerText'
 
 export const PENDING_KEY = 'pendingSocialOps'
 
@@ -132,18 +133,22 @@ export function playerFavRecord(o: { active: boolean; dramaId: Id; episode: Epis
  * sent for each entry whose `active` is set (each toggle flips the account's
  * state, and an inactive entry stands for a state the account never had).
  * The requests go out one after another without waiting for each other. An
- * entry whose request fails is put back, unless a newer toggle has replaced
- * it meanwhile, so a guest's choice is not lost to a bad moment.
+ * entry whose request never left the phone (no connection) is put back,
+ * unless a newer toggle has replaced it meanwhile, so a guest's choice is not
+ * lost to a bad moment. An entry the server answered, or whose request timed
+ * out (the server may have applied it), is dropped: sending it again would
+ * repeat a refusal for ever, or flip the state back.
  * Resolves once every request has settled.
  */
 export function syncPendingSocialOps(http: Http = defaultHttp, io: StoreIO = defaultStoreIO): Promise<void> {
-  if (!io.get('token')) return Promise.resolve()
+  if (!headerText(io.get('token'))) return Promise.resolve()
   const raw = io.get(PENDING_KEY)
   if (!isObject(raw)) return Promise.resolve()
   const store = readPendingStore(io)
   io.remove(PENDING_KEY)
 
-  const restore = (member: 'likes' | 'favs', key: string, entry: PendingLike | PendingFav) => {
+  const restore = (member: 'likes' | 'favs', key: string, entry: PendingLike | PendingFav, reason: unknown) => {
+    if (reason !== FAIL_NETWORK) return
     const now = readPendingStore(io)
     if (now[member][key]) return
     ;(now[member] as Record<string, PendingLike | PendingFav>)[key] = entry
@@ -153,12 +158,12 @@ export function syncPendingSocialOps(http: Http = defaultHttp, io: StoreIO = def
   const sent: Promise<unknown>[] = []
   for (const [key, entry] of Object.entries(store.likes)) {
     if (!entry || !entry.active) continue
-    sent.push(http('/api/drama/toggleLikes', { episode_id: key }, 'POST').catch(() => restore('likes', key, entry)))
+    sent.push(http('/api/drama/toggleLikes', { episode_id: key }, 'POST').catch((reason) => restore('likes', key, entry, reason)))
   }
   for (const [key, entry] of Object.entries(store.favs)) {
     if (!entry || !entry.active) continue
     sent.push(
-      http('/api/drama/toggleFavorite', { drama_id: entry.dramaId, episode_id: entry.episodeId }, 'POST').catch(() => restore('favs', key, entry)),
+      http('/api/drama/toggleFavorite', { drama_id: entry.dramaId, episode_id: entry.episodeId }, 'POST').catch((reason) => restore('favs', key, entry, reason)),
     )
   }
   return Promise.all(sent).then(() => undefined)

@@ -175,7 +175,8 @@ describe('episode changes', () => {
     const { player, log, server } = await heldPanel()
     player.change({ current: 1 })
     await settle()
-    expect(log).toEqual(['pause:1001', 'rate:1002@1', 'play:1002'])
+    // the new episode starts from its beginning, whatever a warm-up had reached
+    expect(log).toEqual(['pause:1001', 'rate:1002@1', 'seek:1002@0', 'play:1002'])
     expect(server.calls.find((c) => c.path === HISTORY)?.data).toEqual({ drama_id: 1, episode_id: 1002 })
     await vi.advanceTimersByTimeAsync(80)
     expect(log).toContain('play:1003')
@@ -337,7 +338,7 @@ describe('active, pause and hand-over', () => {
 })
 
 describe('mount and reports', () => {
-  it('reads the session, replays the store, sends the three reads and reports duration every 60 s', async () => {
+  it('reads the session, replays the store, sends the three reads and reports duration every 60 s while on screen', async () => {
     const server = fakeServer()
     const storage = memoryStore({ token: 'tok', user: { id: 1 }, pendingSocialOps: { likes: { 1001: { active: true } }, favs: {} } })
     const deps = testDeps(server, storage)
@@ -349,11 +350,27 @@ describe('mount and reports', () => {
       expect.arrayContaining(['/api/drama/getRandomDrama', '/api/common/getConfig', '/api/recharge/getGoldRechargeList', '/api/drama/toggleLikes']),
     )
     expect(deps.setFullscreen).toHaveBeenCalledWith(true)
+    // hidden beside the feed, the panel leaves the report to the feed
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(server.count(DURATION)).toBe(0)
+    h.props.active = true
+    await settle()
     await vi.advanceTimersByTimeAsync(120000)
     expect(server.calls.filter((c) => c.path === DURATION).map((c) => c.data)).toEqual([{ duration: 60 }, { duration: 60 }])
-    h.player.dispose()
+    // a page covering the feed's page stops it, and so does the viewer's pause
+    h.player.setPageShown(false)
     await vi.advanceTimersByTimeAsync(60000)
     expect(server.count(DURATION)).toBe(2)
+    h.player.setPageShown(true)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(server.count(DURATION)).toBe(3)
+    h.player.tapVideoHover()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(server.count(DURATION)).toBe(3)
+    h.player.tapVideoHover()
+    h.player.dispose()
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(server.count(DURATION)).toBe(3)
   })
 
   it('with no network at mount the token is still read once the network is back, or at the next load', async () => {
@@ -436,6 +453,40 @@ describe('the episode player page', () => {
     expect([plays('1002'), plays('1003')]).toEqual([0, 1])
     await vi.advanceTimersByTimeAsync(1)
     expect([plays('1002'), plays('1003')]).toEqual([0, 2])
+  })
+
+  it('a page covered within the second after a swipe starts nothing, neither the episode nor its warm-up', async () => {
+    const { player, log } = await page()
+    await vi.advanceTimersByTimeAsync(100)
+    player.change({ current: 1 })
+    await settle()
+    player.pageHide()
+    log.length = 0
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(log.filter((l) => l.startsWith('play:'))).toEqual([])
+    // the show plays the current episode again
+    player.pageShow()
+    await settle()
+    expect(log).toContain('play:1002')
+  })
+
+  it('a quick swipe from a free episode onto a locked one cancels the start of the episode passed over', async () => {
+    const { player, log, deps } = await page({ locked: [1003] })
+    await vi.advanceTimersByTimeAsync(100)
+    player.change({ current: 1 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(300)
+    player.change({ current: 2 })
+    await settle()
+    log.length = 0
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(log.filter((l) => l === 'play:1002')).toEqual([])
+    expect(deps.loginPrompt).toHaveBeenCalledTimes(1)
+    // the end of the episode passed over moves nothing
+    player.palyNext(1)
+    await settle()
+    expect(player.s.k).toBe(2)
+    expect(deps.loginPrompt).toHaveBeenCalledTimes(1)
   })
 
   it('takes time updates from any rendered episode and has no seek lock', async () => {

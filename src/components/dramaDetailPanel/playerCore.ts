@@ -15,7 +15,8 @@ import type { UserRecord } from '@/common/session'
 import { imageUrl as imageBase } from '@/common/http'
 import type { PlayerVariant } from './variant'
 import { defaultPlayerDeps, type PlayerDeps } from './deps'
-import { createReports, WATCH_DURATION_INTERVAL_MS, WATCH_DURATION_SECONDS } from './reports'
+import { createReports } from './reports'
+import { createWatchReport } from '@/drama/watchReport'
 import {
   currentEpisodeRecord,
   EPISODE_LIMIT,
@@ -37,6 +38,7 @@ import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
 import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
+import { headerText } from '@/common/headerText'
 
 /** Device models whose video area leaves 200 px for the system's own bars. */
 const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
@@ -162,9 +164,10 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const emit = (event: PlayerEvent, payload?: unknown) => {
     if (v.hostEvents || event === 'back') init.emit?.(event, payload)
   }
+  const watchReport = createWatchReport((seconds) => reports.updateWatchDuration(seconds))
   const timers = {
-    interval: null as ReturnType<typeof setInterval> | null,
     loading: null as ReturnType<typeof setTimeout> | null,
+    warmEnd: null as ReturnType<typeof setTimeout> | null,
     regNumber: null as ReturnType<typeof setTimeout> | null,
     voice: null as ReturnType<typeof setTimeout> | null,
   }
@@ -202,14 +205,27 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   // ---- reports and timers ------------------------------------------------
 
   function clearIntervalTimer(): void {
-    if (timers.interval) clearInterval(timers.interval)
-    timers.interval = null
+    watchReport.stop()
   }
 
   function startWatchDuration(): void {
-    clearIntervalTimer()
-    timers.interval = setInterval(() => reports.updateWatchDuration(WATCH_DURATION_SECONDS), WATCH_DURATION_INTERVAL_MS)
+    watchReport.restart()
   }
+
+  /** The viewer paused with a tap; a swipe, a resume or a new start clears it. */
+  let viewerPaused = false
+  /** The page holding the player is shown (the panel's host tells it; the page knows it itself). */
+  let pageShown = true
+  let mounted = false
+
+  /** The panel reports while it is on screen, its page is shown and the viewer has not paused. */
+  function syncPanelReport(): void {
+    if (v.kind !== 'panel') return
+    watchReport.set(mounted && isActive() && pageShown && !viewerPaused)
+  }
+
+  /** Nothing starts on a page that another page covers. */
+  const mayStart = () => pageShown && isActive()
 
   function showRegNumberFor5s(): void {
     s.regNumberVisible = true
@@ -227,8 +243,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   }
 
   function readSession(): void {
-    const token = deps.storage.get('token')
-    s.token = token ? String(token) : ''
+    // a stored token that cannot be sent is no login
+    s.token = headerText(deps.storage.get('token'))
     const user = deps.storage.get('user')
     s.userinfo = user && typeof user === 'object' ? (user as UserRecord) : ({} as UserRecord)
     s._tokenRead = true
@@ -293,7 +309,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     s.initialTime = 0
     if (isUnlocked(e)) {
       keepRate(id)
-      if (isActive()) videos.play(id)
+      if (mayStart()) videos.play(id)
     } else {
       e.video_url = ''
       s.unlockInfo = e
@@ -320,10 +336,14 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       const already = h === s.k
       s.k = h
       const ep = s.dataList[h]
-      if (isActive() && isUnlocked(ep)) {
+      viewerPaused = false
+      syncPanelReport()
+      if (mayStart() && isUnlocked(ep)) {
         const id = elementId(ep)
         const start = () => {
           if (o > 0) videos.seek(id, o)
+          // the start second is spent: the next episode starts from its beginning
+          if (sameId(s.initialTime, o)) s.initialTime = 0
           videos.play(id)
         }
         if (already) start()
@@ -386,6 +406,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   function onActive(on: boolean): void {
     init.trace?.('active')
+    if (on) viewerPaused = false
+    syncPanelReport()
     if (on) {
       s._fastSwitching = true
       setTimeout(() => {
@@ -394,7 +416,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       void nextTick(() =>
         setTimeout(() => {
           const e = current()
-          if (!isActive() || !isUnlocked(e)) return
+          if (!mayStart() || !isUnlocked(e)) return
           const id = elementId(e)
           if (s.initialTime > 0) {
             videos.seek(id, s.initialTime)
@@ -416,6 +438,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       s._skipKWatch = false
       return
     }
+    // the start still pending of the episode left, and its warm-up, are off
+    cancelStarts()
     features.closeCommentPanel()
     features.resetComments()
     showRegNumberFor5s()
@@ -438,19 +462,40 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     }
     const id = elementId(e)
     keepRate(id)
+    // an episode that becomes current starts from its beginning (a warm-up may
+    // have taken it on), unless a start second is asked for
+    if (!(s.initialTime > 0)) videos.seek(id, 0)
     if (v.episodeStartDelayMs > 0) {
-      // only the episode reached last starts
-      if (timers.voice) clearTimeout(timers.voice)
+      // only the episode reached last starts, and only on a page that is shown
       timers.voice = setTimeout(() => {
         timers.voice = null
-        videos.play(id)
+        if (mayStart() && sameId(current()?.id, e.id)) videos.play(id)
       }, v.episodeStartDelayMs)
-    } else if (isActive()) {
+    } else if (mayStart()) {
       videos.play(id)
     }
     features.getDanmuList()
-    if (n > o && isActive()) warmUp(n)
+    if (n > o && mayStart()) warmUp(n)
   }
+
+  /** Cancels the scheduled episode start and a warm-up under way (its video pauses at its start). */
+  function cancelStarts(): void {
+    if (timers.voice) clearTimeout(timers.voice)
+    timers.voice = null
+    if (timers.loading) clearTimeout(timers.loading)
+    timers.loading = null
+    if (timers.warmEnd) {
+      clearTimeout(timers.warmEnd)
+      timers.warmEnd = null
+      const warming = warmingId
+      warmingId = ''
+      if (warming && warming !== elementId(current())) {
+        videos.pause(warming)
+        videos.seek(warming, 0)
+      }
+    }
+  }
+  let warmingId = ''
 
   /** Next-episode warm-up: play episode n + 1 muted for a moment so its start is buffered. */
   function warmUp(n: number): void {
@@ -458,10 +503,13 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     timers.loading = setTimeout(() => {
       timers.loading = null
       const next = s.dataList[n + 1]
-      if (!next) return
+      if (!next || !mayStart()) return
       const id = elementId(next)
       videos.play(id)
-      setTimeout(() => {
+      warmingId = id
+      timers.warmEnd = setTimeout(() => {
+        timers.warmEnd = null
+        warmingId = ''
         // an episode that has become the current one meanwhile plays on
         if (sameId(current()?.id, next.id)) return
         videos.seek(id, 0)
@@ -504,6 +552,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     s.k = index
     s.isPaused = false
     s.comments = []
+    viewerPaused = false
+    syncPanelReport()
   }
 
   function freezeCurrentTime(): void {
@@ -512,8 +562,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   function pauseAll(): void {
     freezeCurrentTime()
-    if (timers.loading) clearTimeout(timers.loading)
-    timers.loading = null
+    cancelStarts()
     const c = s.dataList[s.k]
     if (c) videos.pause(elementId(c))
     const n = s.dataList[s.k + 1]
@@ -534,8 +583,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     return rec
   }
 
-  /** Automatic next episode at the end of a video. */
-  function palyNext(): void {
+  /** Automatic next episode at the end of a video; the end of a video that is not the current one does nothing. */
+  function palyNext(index?: number): void {
+    if (index !== undefined && index !== s.k) return
     if (s.k >= s.dataList.length - 1) {
       const c = current()
       if (c) videos.pause(elementId(c))
@@ -594,9 +644,19 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   /** A tap on the video or the pause overlay: pause or resume the current episode. */
   function tapVideoHover(): void {
     s.isPaused = !s.isPaused
+    viewerPaused = s.isPaused
     const id = elementId(current())
     if (s.isPaused) videos.pause(id)
     else videos.play(id)
+    if (v.kind === 'panel') syncPanelReport()
+    else if (pageShown) watchReport.set(!viewerPaused)
+  }
+
+  /** The host page was shown or covered (the panel's host tells it; the page's own hooks set it). */
+  function setPageShown(on: boolean): void {
+    pageShown = on
+    if (!on) cancelStarts()
+    syncPanelReport()
   }
 
   /** The seek lock after a seek-bar release: time updates are ignored until then. */
@@ -638,7 +698,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     takeScreenMetrics()
     listenKeyboard()
     deps.setFullscreen(true)
-    startWatchDuration()
+    mounted = true
+    syncPanelReport()
     deps.networkType().then(({ networkType }) => {
       if (networkType === 'none') {
         deps.toast({ title: t('language_1758619431185'), icon: 'none' })
@@ -657,12 +718,13 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   }
 
   function dispose(): void {
+    mounted = false
     clearIntervalTimer()
     offKeyboard?.()
     offKeyboard = null
     offNetwork?.()
     offNetwork = null
-    for (const key of ['loading', 'regNumber', 'voice'] as const) {
+    for (const key of ['loading', 'warmEnd', 'regNumber', 'voice'] as const) {
       const h = timers[key]
       if (h) clearTimeout(h)
       timers[key] = null
@@ -694,9 +756,11 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       get()
     }
     // the pause of the page's own hide raises the flag too; only the viewer's pause keeps the report off
-    const viewerPaused = s._pausedAtHide ?? s.isPaused
+    const pausedByViewer = s._pausedAtHide ?? s.isPaused
     s._pausedAtHide = null
-    if (!viewerPaused) startWatchDuration()
+    pageShown = true
+    viewerPaused = false
+    if (!pausedByViewer) startWatchDuration()
     deps.networkType().then(({ networkType }) => {
       if (networkType === 'none') {
         deps.toast({ title: t('language_1758619431185'), icon: 'none' })
@@ -713,6 +777,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   function pageHide(): void {
     s._pausedAtHide = s.isPaused
+    // a covered page starts nothing: neither the scheduled start nor a warm-up
+    pageShown = false
+    cancelStarts()
     if (s.dataList.length > 0) {
       features.closeCommentPanel()
       const c = current()
@@ -782,6 +849,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     pageHide,
     pageUnload,
     leave,
+    setPageShown,
     ...social,
     ...unlock,
     ...features,

@@ -6,9 +6,6 @@ import type { Http } from '@/common/http'
 
 export type InteractionTask = 'like' | 'favorite' | 'share'
 
-export const WATCH_DURATION_INTERVAL_MS = 60000
-export const WATCH_DURATION_SECONDS = 60
-
 export function createReports(http: Http) {
   const ignore = () => {}
   return {

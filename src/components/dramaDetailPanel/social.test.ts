@@ -1,3 +1,4 @@
+import { FAIL_NETWORK, FAIL_TIMEOUT, failStatus } from '@/common/http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { formatCount } from './formatCount'
 import { PENDING_KEY, readPendingStore, syncPendingSocialOps } from './pendingSocialOps'
@@ -194,17 +195,30 @@ describe('the replay of the store', () => {
     expect(server.calls).toEqual([])
   })
 
-  it('keeps the entries whose request failed, unless a newer toggle replaced them', async () => {
-    const server = fakeServer({ [LIKES]: new Error('HTTP 500') })
+  it.each([
+    ['never left the phone: kept for the next replay', FAIL_NETWORK, ['1001', '2001']],
+    ['was refused by the server: dropped, not re-sent for ever', '操作失败', []],
+    ['timed out (the server may have applied it): dropped, not flipped back', FAIL_TIMEOUT, []],
+    ['got an unexpected status: dropped', failStatus(500), []],
+  ])('an entry whose request %s', async (_case, reason, kept) => {
+    const server = fakeServer()
+    server.hold(LIKES)
+    const storage = memoryStore({ token: 'tok', [PENDING_KEY]: store })
+    const done = syncPendingSocialOps(server.http, storage)
+    for (const h of server.held) h.reject(reason)
+    await done
+    expect(Object.keys(readPendingStore(storage).likes)).toEqual(kept)
+  })
+
+  it('does not put back an entry that a newer toggle replaced meanwhile', async () => {
+    const server = fakeServer()
     server.hold(FAV)
     const storage = memoryStore({ token: 'tok', [PENDING_KEY]: store })
     const done = syncPendingSocialOps(server.http, storage)
     // the guest toggles drama 1 again while the replay is out
     storage.set(PENDING_KEY, { likes: {}, favs: { 1: { dramaId: 1, episodeId: 1003, active: false } } })
-    server.held[0].reject('timeout')
+    server.held[0].reject(FAIL_NETWORK)
     await done
-    const left = readPendingStore(storage)
-    expect(Object.keys(left.likes)).toEqual(['1001', '2001'])
-    expect(left.favs['1']).toEqual({ dramaId: 1, episodeId: 1003, active: false })
+    expect(readPendingStore(storage).favs['1']).toEqual({ dramaId: 1, episodeId: 1003, active: false })
   })
 })

@@ -6,6 +6,7 @@
  */
 import type { PlayerCore } from './playerCore'
 import type { EpisodeRecord } from './episodes'
+import { headerText } from '@/common/headerText'
 
 export const MEMBER_ROUTE = '/pages/subpack/Member/Member'
 
@@ -13,7 +14,7 @@ const messageOf = (err: unknown): string => (typeof err === 'string' ? err : err
 
 export function createUnlockOps(core: PlayerCore) {
   const { s, deps } = core
-  const storedToken = (): boolean => !!deps.storage.get('token')
+  const storedToken = (): boolean => headerText(deps.storage.get('token')) !== ''
 
   /** The unlock box's "立即开通". */
   function currentUnlock(): void {

@@ -9,8 +9,10 @@
  */
 import { reactive } from 'vue'
 import type { Http } from '@/common/http'
+import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
-import { createReports, WATCH_DURATION_INTERVAL_MS, WATCH_DURATION_SECONDS, type InteractionTask } from '@/components/dramaDetailPanel/reports'
+import { createReports, type InteractionTask } from '@/components/dramaDetailPanel/reports'
+import { createWatchReport } from '@/drama/watchReport'
 import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/components/dramaDetailPanel/pendingSocialOps'
 import { inviteCodeOf } from '@/components/dramaDetailPanel/invite'
 import type { SeekResult } from '@/components/dramaDetailPanel/controls'
@@ -42,6 +44,7 @@ import {
   type FeedItem,
   type Id,
 } from './feedRules'
+import { headerText } from '@/common/headerText'
 
 /** What the page relies on of the player panel beside the feed; every member may be missing. */
 export interface PanelApi {
@@ -49,6 +52,8 @@ export interface PanelApi {
   preloadDrama?(dramaId: Id, episodeId?: Id): void
   pauseAll?(): void
   freezeCurrentTime?(): void
+  /** Tells the panel whether the page holding it is shown. */
+  setPageShown?(on: boolean): void
   getCurrentEpisode?(): CurrentEpisode | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
@@ -145,9 +150,11 @@ export function createTheaterFeed(deps: FeedDeps) {
   })
 
   let feedPlayTimeout: Timer | null = null
+  /** The list's blocking loading mark is up until this timer or the reply takes it down. */
+  let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
   let regNumberTimer: Timer | null = null
-  let intervalTimer: ReturnType<typeof setInterval> | null = null
+  const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
   let longPressTimer: Timer | null = null
   let stalledTimer: Timer | null = null
   let seekLockUntil = 0
@@ -187,7 +194,10 @@ export function createTheaterFeed(deps: FeedDeps) {
       stalledTimer = null
       // a refused start leaves a way on: the play picture, which one tap answers
       if (!pageVisible || state.horizontalIndex !== 0 || state.paused || idOf(currentItem()) !== id || !item.video_url) return
-      if (deps.videos.isPaused(id) === true) state.paused = true
+      if (deps.videos.isPaused(id) === true) {
+        state.paused = true
+        syncReport()
+      }
     }, STALLED_PLAY_CHECK_MS)
   }
 
@@ -214,13 +224,15 @@ export function createTheaterFeed(deps: FeedDeps) {
   const updateInteractionTask = (type: InteractionTask) => reports.updateInteractionTask(type)
 
   function clearIntervalTimer(): void {
-    if (intervalTimer) clearInterval(intervalTimer)
-    intervalTimer = null
+    watchReport.stop()
   }
 
-  function startInterval(): void {
-    clearIntervalTimer()
-    intervalTimer = setInterval(() => updateWatchDuration(WATCH_DURATION_SECONDS), WATCH_DURATION_INTERVAL_MS)
+  /**
+   * The feed reports watch time while its side is on screen, the page is shown
+   * and the pause overlay is down; the panel reports its own side.
+   */
+  function syncReport(): void {
+    watchReport.set(pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
   }
 
   function showRegNumberFor5s(): void {
@@ -235,11 +247,16 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   function get(): void {
     deps.showLoading({ title: deps.t('locale.loading'), mask: true })
-    const loadingTimer = later(() => deps.hideLoading(), LOADING_MAX_MS)
+    const loadingTimer = later(() => {
+      listLoadingTimer = null
+      deps.hideLoading()
+    }, LOADING_MAX_MS)
+    listLoadingTimer = loadingTimer
     deps
       .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
       .then((reply) => {
         if (unloaded) return
+        listLoadingTimer = null
         const list = Array.isArray(reply?.data) ? reply.data : []
         const old = state.k
         state.dataList = list
@@ -265,6 +282,8 @@ export function createTheaterFeed(deps: FeedDeps) {
         if (old !== 0) indexChanged(0, old)
       })
       .catch(() => {
+        if (unloaded) return
+        listLoadingTimer = null
         deps.hideLoading()
         clear(loadingTimer)
       })
@@ -274,6 +293,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   function indexChanged(n: number, o: number): void {
     state.current = n
     state.paused = false
+    syncReport()
     showRegNumberFor5s()
     const old = state.dataList[o]
     // the same episode may stand in both places; it is the new current one then
@@ -311,6 +331,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     state.videoDuration = 0
     state.progressPercent = 0
     state.paused = false
+    syncReport()
   }
 
   // ---- page life cycle --------------------------------------------------------------
@@ -332,8 +353,8 @@ export function createTheaterFeed(deps: FeedDeps) {
         }
         get()
         state.paused = false
-        const token = deps.storage.get('token')
-        state.token = token ? String(token) : ''
+        // a stored token that cannot be sent is no login
+        state.token = headerText(deps.storage.get('token'))
         const user = deps.storage.get('user')
         state.userinfo = user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
       })
@@ -347,7 +368,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       return
     }
     pageVisible = true
-    if (!state.paused) startInterval()
+    syncReport()
+    panel()?.setPageShown?.(true)
     if (state.horizontalIndex === 0) {
       deps.showTabBar()
       if (state.dataList.length > 0) playCurrent()
@@ -356,7 +378,7 @@ export function createTheaterFeed(deps: FeedDeps) {
       deps.hideTabBar()
       resumePanel()
     }
-    if (deps.storage.get('token')) void syncPendingSocialOps(deps.http, deps.storage)
+    if (headerText(deps.storage.get('token'))) void syncPendingSocialOps(deps.http, deps.storage)
     deps.setTabBarStyle({ backgroundColor: '#000000' })
   }
 
@@ -364,6 +386,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     pageVisible = false
     clear(feedPlayTimeout)
     feedPlayTimeout = null
+    syncReport()
+    panel()?.setPageShown?.(false)
     // no sound from a page the viewer cannot see: the panel stops too
     if (state.horizontalIndex === 1) panel()?.pauseAll?.()
     if (state.dataList.length === 0) return
@@ -374,6 +398,12 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   function onUnload(): void {
     unloaded = true
+    // a relaunch at launch closes the page while its list loads: the mark must not cover the next page
+    if (listLoadingTimer) {
+      clear(listLoadingTimer)
+      listLoadingTimer = null
+      deps.hideLoading()
+    }
     pageVisible = false
     clearIntervalTimer()
     for (const t of [feedPlayTimeout, feedReloadTimeout, regNumberTimer, longPressTimer, stalledTimer]) clear(t)
@@ -395,6 +425,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     }
     pausedOnSwipe = false
     state.horizontalIndex = side
+    syncReport()
     if (side === 1) deps.hideTabBar()
     else deps.showTabBar()
     cancelFeedTimers()
@@ -428,6 +459,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     if (record && item) state.dataList.splice(state.k, 1, mergeHandover(item, record))
     if (!currentItem()) return
     state.paused = false
+    syncReport()
     // the slot may now hold another episode, whose element exists after the update
     void deps.nextTick().then(() => {
       const now = currentItem()
@@ -446,6 +478,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     state.detailMid = mid(item)
     state.detailInitialTime = second
     state.horizontalIndex = 1
+    syncReport()
     deps.hideTabBar()
     // the feed video stops too: playing on behind the panel, its end would move the panel on
     cancelFeedTimers()
@@ -454,13 +487,16 @@ export function createTheaterFeed(deps: FeedDeps) {
   }
 
   /** The end of a feed clip opens the panel on the next episode of that drama. */
-  function palyNext(): void {
+  function palyNext(index?: number): void {
+    // the end of a clip that is not the current one moves nothing
+    if (index !== undefined && index !== state.k) return
     const item = currentItem()
     if (!item || state.horizontalIndex !== 0) return
     state.detailDramaId = item.drama_id
     state.detailMid = mid(item)
     state.detailInitialTime = 0
     state.horizontalIndex = 1
+    syncReport()
     deps.hideTabBar()
     void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
   }
@@ -526,6 +562,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     if (!isSideways(p.x - touchStart.x, p.y - touchStart.y)) return
     pausedOnSwipe = true
     horizontalSwiping = true
+    claimTouch()
     cancelFeedTimers()
     if (state.horizontalIndex === 0) pauseCurrent()
     else panel()?.pauseAll?.()
@@ -559,6 +596,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       cancelLongPress()
       longPressTimer = later(() => {
         longPressTimer = null
+        // letting go of the long press is no tap on the video
+        claimTouch()
         state.showSpeedBadge = true
         setVideoPlaybackRate('2.0')
       }, LONG_PRESS_MS)
@@ -571,6 +610,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     if (state.showSpeedBadge || feedHorizontalSwiping) return
     if (!isSideways(p.x - itemStart.x, p.y - itemStart.y)) return
     feedHorizontalSwiping = true
+    claimTouch()
     cancelLongPress()
     cancelFeedTimers()
     if (state.horizontalIndex === 0 && currentItem()) pauseCurrent()
@@ -597,6 +637,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     state.paused = !state.paused
     if (state.paused) pauseCurrent()
     else playCurrent()
+    syncReport()
   }
 
   function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {

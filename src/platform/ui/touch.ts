@@ -62,3 +62,54 @@ export function createTapGuard(slop = 10) {
     },
   }
 }
+
+/** Longest a finger may rest for its touch to still count as a tap (ms); from there on it is a long press. */
+export const TAP_MAX_MS = 300
+
+let swallowing: (() => void) | null = null
+
+/**
+ * The touch going on now was a long press, a drag or a swipe: the click the
+ * browser makes of it when the finger lifts is dropped before any handler
+ * sees it. The next touch, or a second after the lift, ends the drop.
+ * `lifted`: the call comes from the handler of the lift itself.
+ */
+export function claimTouch(lifted = false): void {
+  if (typeof document === 'undefined') return
+  if (swallowing) return
+  let timer: ReturnType<typeof setTimeout> | null = null
+  const drop = (e: Event) => {
+    e.stopPropagation()
+    e.preventDefault()
+    stop()
+  }
+  const armTimer = () => {
+    if (timer) clearTimeout(timer)
+    timer = setTimeout(stop, 1000)
+  }
+  const onStart = (e: Event) => {
+    // a second finger belongs to the same gesture
+    if ((e as TouchEvent).touches?.length > 1) return
+    stop()
+  }
+  const stop = () => {
+    if (timer) clearTimeout(timer)
+    document.removeEventListener('click', drop, true)
+    document.removeEventListener('touchstart', onStart, true)
+    document.removeEventListener('touchend', armTimer, true)
+    document.removeEventListener('touchcancel', armTimer, true)
+    swallowing = null
+  }
+  document.addEventListener('click', drop, true)
+  document.addEventListener('touchstart', onStart, true)
+  document.addEventListener('touchend', armTimer, true)
+  document.addEventListener('touchcancel', armTimer, true)
+  swallowing = stop
+  // called from the lift's own handler, the lift has already passed the document
+  if (lifted) armTimer()
+}
+
+/** Whether the click of the touch going on now will be dropped (for tests). */
+export function touchClaimed(): boolean {
+  return swallowing !== null
+}

@@ -1,0 +1,40 @@
+/**
+ * The watch-duration report: every minute while it runs, the seconds of that
+ * minute go to the server. One report per screen: the host says when it runs
+ * (the side on screen, the page shown, not paused by the viewer), so two
+ * players on one page never report the same minute twice.
+ */
+export const WATCH_DURATION_INTERVAL_MS = 60000
+export const WATCH_DURATION_SECONDS = 60
+
+export interface WatchReport {
+  /** Runs the report while `on`; a running one keeps its minute. */
+  set(on: boolean): void
+  /** Stops a running report and starts a new minute. */
+  restart(): void
+  stop(): void
+  running(): boolean
+}
+
+export function createWatchReport(send: (seconds: number) => void): WatchReport {
+  let timer: ReturnType<typeof setInterval> | null = null
+  const stop = () => {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+  const start = () => {
+    timer = setInterval(() => send(WATCH_DURATION_SECONDS), WATCH_DURATION_INTERVAL_MS)
+  }
+  return {
+    set(on) {
+      if (on && !timer) start()
+      else if (!on) stop()
+    },
+    restart() {
+      stop()
+      start()
+    },
+    stop,
+    running: () => timer !== null,
+  }
+}
