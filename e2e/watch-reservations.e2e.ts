@@ -1,8 +1,8 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, topRoute, type Fixtures } from './fixtures'
 import { openAt, tap } from './watch-helpers'
 
-const reservedBy = async (api: (p: string) => Promise<any>, user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
+const reservedBy = async (api: Fixtures['api'], user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 
 test('reserve and cancel an upcoming drama, checked on the server', async ({ page, api, pageErrors }) => {
   await openAt(page, '/pages/subpack/reservation/index', api, true)
