@@ -1,10 +1,15 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
 import { test, expect, topRoute, type Fixtures } from './fixtures'
-import { openAt, tap } from './watch-helpers'
+import { openAt, scrollToEnd, tap } from './watch-helpers'
 
 const reservedBy = async (api: Fixtures['api'], user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 
 test('reserve and cancel an upcoming drama, checked on the server', async ({ page, api, pageErrors }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/getReservationDramaList')) asked.push(`${url.searchParams.get('gender')}:${url.searchParams.get('page')}`)
+  })
   await openAt(page, '/pages/subpack/reservation/index', api, true)
   const card = page.getByTestId('resv-card').filter({ hasText: '替嫁千金' })
   const button = card.getByTestId('resv-btn')
@@ -25,6 +30,16 @@ test('reserve and cancel an upcoming drama, checked on the server', async ({ pag
   await tap(page, page.getByTestId('new-sub-male'))
   await expect(page.getByTestId('resv-card').filter({ hasText: '龙王归来' }).getByTestId('resv-btn')).toHaveText('已预约')
   await expect(page.getByTestId('resv-card').filter({ hasText: '替嫁千金' })).toHaveCount(0)
+
+  // the male grid pages by ten to its last page, each page asked once
+  const cards = page.getByTestId('resv-card')
+  await expect(cards).toHaveCount(10)
+  const scroll = page.getByTestId('new-scroll')
+  for (let i = 0; i < 6 && (await cards.count()) < 11; i++) await scrollToEnd(page, scroll)
+  await expect(cards).toHaveCount(11)
+  await scrollToEnd(page, scroll)
+  await expect(page.getByTestId('new-end')).toHaveText('没有更多了')
+  expect(asked).toEqual(['0:1', '1:1', '1:2'])
   expect(pageErrors).toEqual([])
 })
 
