@@ -6,12 +6,13 @@ const THEATER = '/pages/recommend/h5Index'
 /** The query of the page on top of the stack, as the frame holds it. */
 const topQuery = (page: Page) =>
   page.evaluate(() => {
-    const pages = (window as any).__mireval.frame.getCurrentPages() as { options: Record<string, string> }[]
+    const pages = window.__mireval.frame.getCurrentPages()
     return pages[pages.length - 1]?.options
   })
 
-const nav = (page: Page, fn: string, url?: string | number) =>
-  page.evaluate(([f, u]) => (window as any).__mireval.frame[f as string](u), [fn, url] as const)
+type NavFn = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+const nav = (page: Page, fn: NavFn, url?: string | number) =>
+  page.evaluate(([f, u]) => (window.__mireval.frame[f] as (to?: string | number) => Promise<void>)(u), [fn, url] as const)
 
 test.describe('launch redirects', () => {
   const cases: { name: string; stored: Record<string, unknown>; expected: string }[] = [
@@ -100,7 +101,7 @@ test.describe('page stack', () => {
   })
 
   test('a route the table lacks is not opened', async ({ page }) => {
-    const outcome = await page.evaluate(() => (window as any).__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
+    const outcome = await page.evaluate(() => window.__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
     expect(outcome).toBe('refused')
     expect(await topRoute(page)).toBe(THEATER)
   })

@@ -1,5 +1,5 @@
 import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
-import { serverUser, tap, toast } from './login-helpers'
+import { serverUser, swipeByTouch, tap, toast } from './login-helpers'
 
 const HOME = '/pages/subpack/youth/home'
 
@@ -54,7 +54,13 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await page.goto('./#/pages/recommend/h5Index')
   await page.reload()
   await expect.poll(() => topRoute(page)).toBe(HOME)
-  await expect(page.locator('[data-testid="youth-card"]:visible')).toHaveCount(4)
+  const cards = page.locator('[data-testid="youth-card"]:visible')
+  await expect(cards).toHaveCount(10)
+  await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveCount(0)
+  // a swipe up to the end of the grid loads the last page
+  const grid = await page.locator('[data-testid="youth-theater"]:visible').boundingBox()
+  await swipeByTouch(page, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.8 }, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.1 })
+  await expect(cards).toHaveCount(11)
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveText('没有更多了')
   await page.goBack()
   await page.waitForTimeout(400)

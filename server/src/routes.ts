@@ -8,6 +8,7 @@ import type { Envelope } from './envelope.ts'
 import type { Store } from './store.ts'
 import { authed, open, report } from './handlers/context.ts'
 import * as user from './handlers/user.ts'
+import * as youth from './handlers/youth.ts'
 import * as drama from './handlers/drama.ts'
 import * as feed from './handlers/feed.ts'
 import * as social from './handlers/social.ts'
@@ -64,7 +65,6 @@ export const apiRoutes: Record<string, ApiHandler> = {
   // dramas
   '/api/drama/dramaDetail': open(drama.dramaDetail),
   '/api/drama/getRandomDrama': open(drama.getRandomDrama),
-  '/api/drama/getYouthDramaList': open(drama.getYouthDramaList),
   '/api/drama/actorDetail': open(drama.actorDetail),
   '/api/drama/recommendDrama': authed(drama.recommendDrama),
   '/api/drama/unlockDrama': authed(drama.unlockDrama),
@@ -146,6 +146,7 @@ export const apiRoutes: Record<string, ApiHandler> = {
 
   // ---- login, registration, youth mode and settings ----
   '/api/user/bindInviteCode': authed(user.bindInviteCode),
+  '/api/drama/getYouthDramaList': open(youth.getYouthDramaList),
 
   // test mode only
   '/__test/reset': open(test.reset),

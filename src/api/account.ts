@@ -1,6 +1,7 @@
 /** Accounts: the App logins, the code request, youth mode and the upline binding. */
 import { http } from '@/common/http'
-import type { AccountLoginReply, BindInviteReply, DramaType, YouthDramaPage, YouthSwitchReply } from './types/account'
+import type { BindInviteReply, YouthSwitchReply } from './types/account'
+import type { LoginReply } from './types/user'
 
 /** Asks the server to send a login code to `mobile`; the reply carries nothing the app reads. */
 export function sendSmsCode(mobile: string): Promise<unknown> {
@@ -8,13 +9,13 @@ export function sendSmsCode(mobile: string): Promise<unknown> {
 }
 
 /** Phone login; with `invite_code` a phone seen for the first time registers under that inviter. */
-export function mobileLogin(fields: { mobile: string; code: string; invite_code?: string }): Promise<AccountLoginReply> {
-  return http<AccountLoginReply>('/api/user/mobileLogin', fields, 'POST')
+export function mobileLogin(fields: { mobile: string; code: string; invite_code?: string }): Promise<LoginReply> {
+  return http<LoginReply>('/api/user/mobileLogin', fields, 'POST')
 }
 
 /** WeChat login of the installed app, with the platform's one-time code. */
-export function wechatAppLogin(fields: { code: string; invite_code?: string }, path = 'api/user/wechatAppLogin'): Promise<AccountLoginReply> {
-  return http<AccountLoginReply>(path, fields, 'POST')
+export function wechatAppLogin(fields: { code: string; invite_code?: string }, path = 'api/user/wechatAppLogin'): Promise<LoginReply> {
+  return http<LoginReply>(path, fields, 'POST')
 }
 
 export function enableYouthMode(password: string, confirmPassword: string): Promise<YouthSwitchReply | null> {
@@ -28,14 +29,4 @@ export function disableYouthMode(password: string): Promise<YouthSwitchReply | n
 /** Binds the viewer under the owner of an invite code. */
 export function bindInviteCode(inviteCode: string): Promise<BindInviteReply | null> {
   return http<BindInviteReply | null>('api/user/bindInviteCode', { invite_code: inviteCode }, 'POST')
-}
-
-/** One page (10 dramas) of the youth-mode list. */
-export function getYouthDramaList(page: number, limit = 10): Promise<YouthDramaPage | null> {
-  return http<YouthDramaPage | null>('api/drama/getYouthDramaList', { page, limit })
-}
-
-/** The drama categories, as the viewing-preference page offers them. */
-export function getPreferenceTypes(): Promise<DramaType[] | null> {
-  return http<DramaType[] | null>('/api/drama/getDramaType', {})
 }

@@ -1,11 +1,10 @@
-/** Dramas: the detail the player loads, random and youth lists, actor works, rating and unlocking. */
+/** Dramas: the detail the player loads, random lists, actor works, rating and unlocking. */
 import { fail, ok } from '../envelope.ts'
 import { BadInput, idField, intField, optionalId, pageOf, paging, type Fields } from '../fields.ts'
 import { castRecords, countText, dramaCard, dramaRecord, episodeRecord, recommendStats, userRecord } from '../records.ts'
 import type { Drama, Store } from '../store.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
 import type { ActorDetailReply, DramaCard, DramaDetailReply, RecommendStats, UnlockReply } from '../../../src/api/types/drama.ts'
-import type { ListPage } from '../../../src/api/types/common.ts'
 
 /** The player asks for one page of 99 episodes at most. */
 export const MAX_EPISODES_PER_PAGE = 99
@@ -36,12 +35,6 @@ export function dramaDetail(c: Ctx) {
 export function getRandomDrama(c: Ctx) {
   const num = intField(c.f, 'num', { min: 1, max: 50, fallback: 3 })
   return ok<DramaCard[]>(c.store.shuffled([...c.store.dramas.values()]).slice(0, num).map((d) => dramaCard(c.store, d)))
-}
-
-export function getYouthDramaList(c: Ctx) {
-  const { page, limit } = paging(c.f, 10, 50)
-  const list = [...c.store.dramas.values()].filter((d) => d.youth).map((d) => dramaCard(c.store, d))
-  return ok<ListPage<DramaCard>>(pageOf(list, page, limit))
 }
 
 export function actorDetail(c: Ctx) {

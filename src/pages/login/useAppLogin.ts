@@ -10,7 +10,7 @@ import { t } from '@/locale'
 import { isPhone } from '@/common/util'
 import { saveLoginSession, THEATER_ROUTE } from '@/common/session'
 import { mobileLogin, sendSmsCode, wechatAppLogin } from '@/api/account'
-import type { AccountLoginReply } from '@/api/types/account'
+import type { LoginReply } from '@/api/types/user'
 
 /** After "登录成功" the Theater feed page is relaunched this much later. */
 export const LOGIN_RELAUNCH_DELAY_MS = 500
@@ -25,14 +25,14 @@ export function failureText(err: unknown, fallback: string): string {
  * A login reply counts only when it carries the user record with a token in it;
  * anything else is a failed login and nothing is stored.
  */
-export function checkedLoginReply(reply: unknown): AccountLoginReply {
+export function checkedLoginReply(reply: unknown): LoginReply {
   const userinfo = (reply as { userinfo?: unknown } | null)?.userinfo as { token?: unknown } | undefined
   if (!userinfo || typeof userinfo !== 'object' || typeof userinfo.token !== 'string' || !userinfo.token) throw '登录失败'
-  return reply as AccountLoginReply
+  return reply as LoginReply
 }
 
 /** Stores `token`, `user` (the whole record) and `state` "en" from a checked login reply. */
-export function storeAppLogin(reply: AccountLoginReply): void {
+export function storeAppLogin(reply: LoginReply): void {
   saveLoginSession({ ...reply.userinfo }, { appLogin: true })
 }
 

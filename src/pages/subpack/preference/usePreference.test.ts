@@ -4,7 +4,7 @@ import { feedbackState } from '@/platform/feedback'
 
 const frame = vi.hoisted(() => ({ switchTab: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/frame', () => frame)
-vi.mock('@/api/account', () => ({ getPreferenceTypes: vi.fn() }))
+vi.mock('@/api/catalogue', () => ({ getDramaTypes: vi.fn() }))
 
 import { BUILT_IN_CATEGORIES, usePreference } from './usePreference'
 

@@ -4,8 +4,7 @@ import { setStorageSync } from '@/platform/storage'
 import { switchTab } from '@/platform/frame'
 import { showToast } from '@/platform/feedback'
 import { THEATER_ROUTE } from '@/common/session'
-import { getPreferenceTypes } from '@/api/account'
-import type { DramaType } from '@/api/types/account'
+import { getDramaTypes, type DramaType } from '@/api/catalogue'
 
 export type Channel = 'female' | 'male'
 
@@ -19,9 +18,9 @@ export const BUILT_IN_CATEGORIES: DramaType[] = [
   { id: 6, name: '仙侠' },
 ]
 
-export function usePreference(load = getPreferenceTypes) {
+export function usePreference(load: () => Promise<DramaType[] | null> = getDramaTypes) {
   const channel = ref<Channel | ''>('')
-  const categories = ref<(number | string)[]>([])
+  const categories = ref<number[]>([])
   const classList = ref<DramaType[]>([])
   const ready = computed(() => channel.value !== '' && categories.value.length > 0)
   const buttonText = computed(() => {
@@ -45,13 +44,13 @@ export function usePreference(load = getPreferenceTypes) {
   }
 
   /** Removes a chosen category, else appends it at the end. */
-  function toggleCategory(id: number | string): void {
+  function toggleCategory(id: number): void {
     const at = categories.value.indexOf(id)
     if (at >= 0) categories.value.splice(at, 1)
     else categories.value.push(id)
   }
 
-  const isChosen = (id: number | string) => categories.value.includes(id)
+  const isChosen = (id: number) => categories.value.includes(id)
 
   function handleSave(): boolean {
     if (!channel.value) {

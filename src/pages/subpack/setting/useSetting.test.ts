@@ -32,7 +32,7 @@ describe('settings page', () => {
     [7, true],
     ['7', true],
   ])('pid %j: bound %s', (pid, bound) => {
-    expect(hasUpline({ pid } as never)).toBe(bound)
+    expect(hasUpline({ pid })).toBe(bound)
   })
 
   it('blanks only send nothing; blanks around a code are dropped', async () => {

@@ -12,7 +12,7 @@ import { bindInviteCode } from '@/api/account'
 export const INVITE_CODE_MAX = 20
 
 /** An upline is bound when `pid` is present and not zero (a "0" counts as zero). */
-export function hasUpline(user: Pick<UserRecord, 'pid'> | null | undefined): boolean {
+export function hasUpline(user: { pid?: unknown } | null | undefined): boolean {
   const pid = user?.pid
   if (pid === undefined || pid === null || pid === '') return false
   return Number(pid) !== 0

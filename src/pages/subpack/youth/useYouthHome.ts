@@ -5,10 +5,20 @@
  */
 import { ref } from 'vue'
 import { imageUrl } from '@/common/http'
-import { getYouthDramaList } from '@/api/account'
-import type { YouthDrama } from '@/api/types/account'
+import { getYouthDramaList } from '@/api/catalogue'
 
 export const YOUTH_PAGE_SIZE = 10
+
+/** One drama of the youth list as the grid reads it; `types` may be a list of names or one text. */
+export interface YouthDrama {
+  id?: number | string
+  title?: string
+  cover_image?: string
+  types?: string[] | string
+}
+
+type LoadPage = (page: number, limit: number) => Promise<{ data?: YouthDrama[]; last_page?: number } | null>
+const loadYouthPage: LoadPage = (page, limit) => getYouthDramaList({ page, limit })
 
 export interface YouthGridEntry {
   id: number | string
@@ -21,10 +31,10 @@ export interface YouthGridEntry {
 export function gridEntry(d: YouthDrama, base = imageUrl): YouthGridEntry {
   const types = d.types
   const tags = Array.isArray(types) ? types.join(' ') : typeof types === 'string' ? types : ''
-  return { id: d.id, title: String(d.title ?? ''), cover: d.cover_image ? base + d.cover_image : '', tags }
+  return { id: d.id ?? '', title: String(d.title ?? ''), cover: d.cover_image ? base + d.cover_image : '', tags }
 }
 
-export function useYouthGrid(load = getYouthDramaList) {
+export function useYouthGrid(load: LoadPage = loadYouthPage) {
   const list = ref<YouthGridEntry[]>([])
   const page = ref(1)
   const hasMore = ref(true)

@@ -9,8 +9,9 @@ const frame = vi.hoisted(() => ({
   switchTab: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/platform/frame', () => frame)
-const api = vi.hoisted(() => ({ enableYouthMode: vi.fn(), disableYouthMode: vi.fn(), getYouthDramaList: vi.fn() }))
+const api = vi.hoisted(() => ({ enableYouthMode: vi.fn(), disableYouthMode: vi.fn() }))
 vi.mock('@/api/account', () => api)
+vi.mock('@/api/catalogue', () => ({ getYouthDramaList: vi.fn() }))
 
 import { useClosePassword, useSetPassword, useYouthSwitch, YOUTH_LEAVE_DELAY_MS } from './youthMode'
 import { gridEntry, holdBrowserBack, useYouthGrid } from './useYouthHome'
