@@ -96,14 +96,14 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
 }
 
 /** When the last touch ended, ms since navigation. */
-export const releasedAt = (page: Page) => page.evaluate(() => (window as any).__releaseAt as number)
+export const releasedAt = (page: Page) => page.evaluate(() => window.__releaseAt as number)
 
 /** The first frame any <video> presented of `clip` (a path such as 'media/clips/d1e1.mp4'), since the navigation or since the last release; ms since navigation. */
 export function clipFrame(page: Page, clip: string, since: 'start' | 'release'): Promise<number> {
   return waitFor(
     page,
     ([path, from]) => {
-      const w = window as any
+      const w = window
       const after = from === 'release' ? w.__releaseAt : 0
       const hit = (w.__frames as [number, number, string][]).find(([t, , c]) => c === path && t > after)
       return hit ? hit[0] : 0

@@ -28,7 +28,7 @@ function frameOf(page: Page, selector: string, since: 'start' | 'release', notEl
   return waitFor(
     page,
     ([sel, from, not]) => {
-      const w = window as any
+      const w = window
       const v = document.querySelector(sel) as HTMLVideoElement | null
       if (!v) return 0
       const no = w.__videoNo(v)
@@ -42,7 +42,7 @@ function frameOf(page: Page, selector: string, since: 'start' | 'release', notEl
   )
 }
 
-const elementNo = (page: Page, selector: string) => page.evaluate((sel) => (window as any).__videoNo(document.querySelector(sel)) as number, selector)
+const elementNo = (page: Page, selector: string) => page.evaluate((sel) => window.__videoNo(document.querySelector(sel)) as number, selector)
 
 interface Figures {
   open: number

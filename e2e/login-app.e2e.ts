@@ -43,7 +43,7 @@ test('a guest likes, is asked to log in by share, logs in with a code: the feed 
   expect(await readStorage(page, 'state')).toBe('en')
   await expect.poll(async () => ((await api('/__test/state')).data.viewers[user.id]?.likes ?? []).map(String)).toEqual([episode])
   // the relaunch closed every page: the feed stands alone
-  expect(await page.evaluate(() => (window as any).__mireval.frame.getCurrentPages().map((p: any) => p.route))).toEqual(['pages/recommend/h5Index'])
+  expect(await page.evaluate(() => (window).__mireval.frame.getCurrentPages().map((p) => p.route))).toEqual(['pages/recommend/h5Index'])
   expect(pageErrors).toEqual([])
 })
 

@@ -20,7 +20,10 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 export const toast = (page: Page) => page.locator('.frame-toast__text')
 
 /** The server's state of one user. */
-export async function serverUser(api: (p: string) => Promise<any>, match: (u: any) => boolean): Promise<any> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a user entry of the test state, read field by field
+type ServerUser = any
+
+export async function serverUser(api: (p: string) => Promise<ServerUser>, match: (u: ServerUser) => boolean): Promise<ServerUser> {
   return (await api('/__test/state')).data.users.find(match)
 }
 

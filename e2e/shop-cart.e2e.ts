@@ -111,6 +111,37 @@ test.describe('shop cart', () => {
     expect(pageErrors).toEqual([])
   })
 
+  test('deletes the selected rows in edit mode after the confirm', async ({ page, pageErrors }) => {
+    await openShopPage(page)
+    await addFromDetail(page, 0, 1)
+    await page.evaluate(() => {
+      const rows = JSON.parse(localStorage.getItem('cartList') ?? '[]')
+      rows.push({ ...rows[0], id: 7, title: '第二件', selected: false })
+      localStorage.setItem('cartList', JSON.stringify(rows))
+    })
+    await tap(page, page.getByTestId('shop-entry').nth(1))
+    await expect(rows(page)).toHaveCount(2)
+    await tap(page, page.getByTestId('nav-right'))
+    await expect(page.getByTestId('nav-right')).toHaveText('完成')
+    await expect(page.getByTestId('count-plus')).toHaveCount(0)
+    const del = page.getByTestId('cart-delete')
+    await expect(del).toHaveText('删除(1)')
+    await tap(page, rows(page).first().getByTestId('tick-box-mark'))
+    await tap(page, del)
+    await expect(toast(page)).toHaveText('请选择要删除的商品')
+    await expect(page.locator('.frame-modal')).toHaveCount(0)
+    await tap(page, rows(page).nth(1).getByTestId('tick-box-mark'))
+    await tap(page, del)
+    await answerModal(page, '确认删除', '确定删除选中的商品吗？', false)
+    await expect(rows(page)).toHaveCount(2)
+    await tap(page, del)
+    await answerModal(page, '确认删除', '确定删除选中的商品吗？')
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(rows(page)).toHaveCount(1)
+    expect(await readStorage(page, 'cartList')).toMatchObject([{ id: 1, selected: false }])
+    expect(pageErrors).toEqual([])
+  })
+
   for (const [what, raw] of [
     ['not JSON', '{"oops'],
     ['not a list', '{"id":1,"price":9,"count":1}'],

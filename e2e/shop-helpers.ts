@@ -1,16 +1,12 @@
 /** Shared steps of the shop journeys: opening a shop page and tapping by touch. */
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, seedStorage, topRoute } from './fixtures'
+import { tap } from './login-helpers'
 
 export const SHOP = '/pages/shop/index'
 
-/** A finger's tap on the middle of the element (scrolled into view first). */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error(`nothing to tap: ${target}`)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
+// a finger's tap on the middle of an element, shared with the login journeys
+export { tap } from './login-helpers'
 
 /** Opens the app on a shop page; `stored` values are written to storage first. */
 export async function openShopPage(page: Page, route: string = SHOP, stored: Record<string, unknown> = {}): Promise<void> {

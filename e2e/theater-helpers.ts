@@ -1,6 +1,7 @@
 /** Shared steps of the Theater feed journeys: opening the page and reading its videos. */
 import type { Page } from '@playwright/test'
-import { expect, seedStorage, swipe } from './fixtures'
+import { expect, seedStorage } from './fixtures'
+import { peek, touchSwipe } from './touch'
 
 export const THEATER = '/pages/recommend/h5Index'
 
@@ -12,18 +13,23 @@ export interface VideoState {
   time: number
   paused: boolean
   muted: boolean
+  rate: number
 }
 
 const FEED = '.feed-item.is-current video'
 const PANEL = '[data-test="panel-side"] .ep--current video'
 
+/** Reads a video without giving the page a user gesture (which would lift the autoplay rule). */
 async function read(page: Page, selector: string): Promise<VideoState | null> {
-  return page.evaluate((sel) => {
-    const v = document.querySelector(sel) as HTMLVideoElement | null
-    if (!v) return null
-    const m = /d(\d+)e(\d+)\.mp4/.exec(v.src)
-    return { src: v.src, drama: m ? Number(m[1]) : 0, episode: m ? Number(m[2]) : 0, time: v.currentTime, paused: v.paused, muted: v.muted }
-  }, selector)
+  return peek<VideoState | null>(
+    page,
+    `(() => {
+      const v = document.querySelector(${JSON.stringify(selector)})
+      if (!v) return null
+      const m = /d(\\d+)e(\\d+)\\.mp4/.exec(v.src)
+      return { src: v.src, drama: m ? Number(m[1]) : 0, episode: m ? Number(m[2]) : 0, time: v.currentTime, paused: v.paused, muted: v.muted, rate: v.playbackRate }
+    })()`,
+  )
 }
 
 export const feedVideo = (page: Page) => read(page, FEED)
@@ -31,13 +37,13 @@ export const panelVideo = (page: Page) => read(page, PANEL)
 
 /** Every <video> of the Theater page that is playing. */
 export async function playingVideos(page: Page): Promise<string[]> {
-  return page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src))
+  return peek<string[]>(page, `[...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src)`)
 }
 
 /** Waits until the video really plays: its time moves on by at least `by` seconds. */
 export async function expectAdvancing(page: Page, get: (p: Page) => Promise<VideoState | null>, by = 0.4): Promise<VideoState> {
+  await expect.poll(async () => (await get(page)) !== null, { message: 'a video is there' }).toBe(true)
   const first = await get(page)
-  expect(first, 'a video is there').not.toBeNull()
   await expect.poll(async () => ((await get(page))?.time ?? 0) - first!.time, { timeout: 8000 }).toBeGreaterThan(by)
   const now = (await get(page))!
   expect(now.src).toBe(first!.src)
@@ -54,9 +60,10 @@ export async function openTheater(page: Page, stored: Record<string, unknown> = 
 
 const W = 390
 const H = 844
-export const swipeUp = (page: Page) => swipe(page, { x: W / 2, y: H * 0.7 }, { x: W / 2, y: H * 0.25 })
-export const swipeLeft = (page: Page) => swipe(page, { x: W * 0.85, y: H * 0.45 }, { x: W * 0.15, y: H * 0.46 })
-export const swipeRight = (page: Page) => swipe(page, { x: W * 0.15, y: H * 0.45 }, { x: W * 0.85, y: H * 0.46 })
+// a finger's swipes, through the browser's touch input
+export const swipeUp = (page: Page) => touchSwipe(page, { x: W / 2, y: H * 0.7 }, { x: W / 2, y: H * 0.25 })
+export const swipeLeft = (page: Page) => touchSwipe(page, { x: W * 0.85, y: H * 0.45 }, { x: W * 0.15, y: H * 0.46 })
+export const swipeRight = (page: Page) => touchSwipe(page, { x: W * 0.15, y: H * 0.45 }, { x: W * 0.85, y: H * 0.46 })
 
 /** The side of the outer pager on screen: 0 the feed, 1 the player panel. */
 export async function side(page: Page): Promise<number> {

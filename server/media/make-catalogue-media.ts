@@ -45,14 +45,14 @@ function write(file: string, w: number, h: number, body: string, color: string):
 const text = (s: string, x: number, y: number, size: number, fill = '#fff') =>
   `<text x="${x}" y="${y}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" font-family="Noto Sans CJK SC">${esc(s)}</text>`
 
-function cover(file: string, title: string, color: string, foot: string): void {
+function cover(file: string, title: string, color: string, foot: string, middle = 200): void {
   const rows = lines(title, 6)
-  const top = 200 - ((rows.length - 1) * 44) / 2
-  write(file, 300, 400, rows.map((r, i) => text(r, 150, top + i * 44, 36)).join('') + text(foot, 150, 340, 22, '#ffd166'), color)
+  const top = middle - ((rows.length - 1) * 44) / 2
+  write(file, 300, 400, rows.map((r, i) => text(r, 150, top + i * 44, 36)).join('') + text(foot, 150, middle - 90, 22, '#ffd166'), color)
 }
 
-for (const d of seed.dramas) cover(path.join(here, 'covers', `d${d.id}.jpg`), d.title, d.color, `全${seed.episodes_per_drama}集`)
+for (const d of seed.dramas) cover(path.join(here, 'covers', `d${d.id}.jpg`), d.title, d.color, `全${seed.episodes_per_drama}集`, 180)
 const upcomingColors = ['#4a3b6b', '#6b3b4a', '#3b5a6b', '#5a6b3b']
-for (const u of seed.upcoming) cover(path.join(here, 'covers', `r${u.id}.jpg`), u.title, upcomingColors[u.id % 4], '即将上线')
+for (const u of seed.upcoming) cover(path.join(here, 'covers', `r${u.id}.jpg`), u.title, upcomingColors[u.id % 4], '即将上线', 170)
 seed.banners.forEach((b, i) => write(path.join(here, 'banners', `b${i + 1}.jpg`), 750, 320, text(b.text, 375, 180, 44), b.color))
 console.log('catalogue media written to', here)

@@ -3,6 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from './app.ts'
 import { amountCents } from './handlers/wallet.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply, read field by field as each case needs it
+type Reply = any
+
 let server: StandIn
 const U1 = 'test-token-u1' // money "12.50", no region, invitees 2 and 6 plus seeded ones
 const U2 = 'test-token-u2' // region 广东省深圳市南山区
@@ -21,7 +24,7 @@ async function call(path: string, body?: unknown, token = U1) {
     headers: { 'content-type': 'application/json', token },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return { status: res.status, json: (await res.json()) as { code: number; msg: string; data: any } }
+  return { status: res.status, json: (await res.json()) as { code: number; msg: string; data: Reply } }
 }
 const state = async () => (await call('/__test/state')).json.data
 const user = async (id: number) => (await state()).users.find((u: { id: number }) => u.id === id)
@@ -145,7 +148,7 @@ describe('recharge dialog and payment', () => {
     try {
       const login = await fetch(live.url + '/api/user/mobileLogin', {
         method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: '13800000001', code: '123456' }),
-      }).then((r) => r.json())
+      }).then((r) => r.json() as Promise<Reply>)
       const token = login.data.userinfo.token
       const r = await fetch(live.url + '/api/paywx/paywxxcx', {
         method: 'POST', headers: { 'content-type': 'application/json', Token: token }, body: JSON.stringify({ id: 2 }),

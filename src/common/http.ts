@@ -24,7 +24,7 @@ export type { CountedList, LastPageList } from '@/api/types/common'
 /** Request fields: a record, or the text "get" that some callers pass for "no fields". */
 export type HttpData = Record<string, unknown> | string | null | undefined
 
-export type Http = <T = any>(url: string, data?: HttpData, method?: string) => Promise<T>
+export type Http = <T = unknown>(url: string, data?: HttpData, method?: string) => Promise<T>
 
 /** Failure texts of the calls that end without a server message. */
 export const FAIL_TIMEOUT = '请求超时'
@@ -131,7 +131,7 @@ export function settleReply(status: number, body: unknown): { ok: true; data: un
 }
 
 export function createHttp(opts: HttpOptions = {}): Http {
-  return function http<T = any>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
+  return function http<T = unknown>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call

@@ -60,9 +60,9 @@ function loggableFields(data: Record<string, unknown>): Record<string, unknown> 
 export interface RequestWrapper {
   /** The shared options; a call's own options are laid over a copy and never change them. */
   readonly config: ReturnType<typeof sharedOptions>
-  request<T = any>(options: RequestOptions): Promise<T>
-  get<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
-  post<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
+  request<T = unknown>(options: RequestOptions): Promise<T>
+  get<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
+  post<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
 }
 
 export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof fetch } = {}): RequestWrapper {

@@ -14,7 +14,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync(key: string): any {
+export function getStorageSync(key: string): unknown {
   const raw = backend()?.getItem(key)
   if (raw == null) return ABSENT
   try {

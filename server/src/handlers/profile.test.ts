@@ -2,6 +2,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../app.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply, read field by field as each case needs it
+type Reply = any
+
 let server: StandIn
 const VIEWER = 'test-token-u1'
 const MEMBER = 'test-token-u2'
@@ -20,7 +23,7 @@ async function call(path: string, body?: unknown, token = VIEWER) {
     headers: { 'content-type': 'application/json', token },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return { status: res.status, json: await res.json() }
+  return { status: res.status, json: (await res.json()) as Reply }
 }
 const state = async () => (await call('/__test/state')).json.data
 
@@ -34,7 +37,7 @@ async function uploadFile(bytes: Buffer, opts: { token?: string; name?: string; 
   form.append(opts.field ?? 'file', new Blob([new Uint8Array(bytes)], { type: opts.type ?? 'image/png' }), opts.name ?? 'a.png')
   form.append('file', '/tmp/local/path.png')
   const res = await fetch(server.url + '/api/common/upload', { method: 'POST', headers: { token: opts.token ?? VIEWER }, body: form })
-  return { status: res.status, json: await res.json() }
+  return { status: res.status, json: (await res.json()) as Reply }
 }
 
 describe('picture upload and profile', () => {

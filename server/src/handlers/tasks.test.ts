@@ -3,6 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from '../app.ts'
 import { checkedSeed, type TaskSeed } from '../state/tasks.ts'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a reply, read field by field as each case needs it
+type Reply = any
+
 let server: StandIn
 const VIEWER = 'test-token-u1' // user 1: 1000 coins, a bound phone
 const OTHER = 'test-token-u2'
@@ -21,7 +24,7 @@ async function call(path: string, token = VIEWER, body?: unknown) {
     headers: { 'content-type': 'application/json', token },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
-  return { status: res.status, json: await res.json(), headers: res.headers }
+  return { status: res.status, json: (await res.json()) as Reply, headers: res.headers }
 }
 const post = (path: string, body: unknown, token = VIEWER) => call(path, token, body)
 const state = async () => (await call('/__test/state', '')).json.data

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWatchTab, type WatchTabDeps } from './useWatchTab'
 
-type Handler = (...args: any[]) => unknown
+type Handler = (...args: never[]) => unknown
 
 /** An api whose calls are recorded and answered by a handler per function (a value, an error or a pending promise). */
 function harness(handlers: Partial<Record<keyof WatchTabDeps['api'], Handler>> = {}) {
@@ -18,7 +18,7 @@ function harness(handlers: Partial<Record<keyof WatchTabDeps['api'], Handler>> =
     get: (_t, fn: string) => (...args: unknown[]) => {
       calls.push({ fn, args })
       try {
-        const out = (handlers[fn as keyof WatchTabDeps['api']] ?? defaults[fn])(...args)
+        const out = ((handlers[fn as keyof WatchTabDeps['api']] ?? defaults[fn]) as (...a: unknown[]) => unknown)(...args)
         return out instanceof Promise ? out : Promise.resolve(out)
       } catch (err) {
         return Promise.reject(err)

@@ -7,6 +7,7 @@ const SLOP = 10
 export function createLongPress(onLongPress: () => void) {
   let timer: ReturnType<typeof setTimeout> | null = null
   let start = { x: 0, y: 0 }
+  let fired = false
   const cancel = () => {
     if (timer) clearTimeout(timer)
     timer = null
@@ -14,9 +15,11 @@ export function createLongPress(onLongPress: () => void) {
   return {
     touchstart(e: TouchEvent) {
       cancel()
+      fired = false
       start = touchPoint(e)
       timer = setTimeout(() => {
         timer = null
+        fired = true
         onLongPress()
       }, LONG_PRESS_MS)
     },
@@ -24,7 +27,11 @@ export function createLongPress(onLongPress: () => void) {
       const p = touchPoint(e)
       if (Math.abs(p.x - start.x) > SLOP || Math.abs(p.y - start.y) > SLOP) cancel()
     },
-    touchend: cancel,
+    /** The release that ends a long press is no tap: its click would fall on the sheet just opened. */
+    touchend(e: TouchEvent) {
+      if (fired && e.cancelable) e.preventDefault()
+      cancel()
+    },
     touchcancel: cancel,
     contextmenu(e: Event) {
       e.preventDefault()
