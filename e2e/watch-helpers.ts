@@ -1,6 +1,6 @@
 /** Touch steps of the catalogue journeys: taps and finger scrolls through the browser's touch input. */
 import type { Locator, Page } from '@playwright/test'
-import { expect, seedStorage, topRoute, type Fixtures } from './fixtures'
+import { expect, seedStorage, topRoute, type Api } from './fixtures'
 
 export const VIEWER_TOKEN = 'test-token-u1'
 
@@ -66,7 +66,7 @@ export async function scrollToEnd(page: Page, area: Locator): Promise<void> {
 }
 
 /** Opens the app at a route, logged in as user 1 when asked. */
-export async function openAt(page: Page, route: string, api: Fixtures['api'], login = false): Promise<void> {
+export async function openAt(page: Page, route: string, api: Api, login = false): Promise<void> {
   const stored: Record<string, unknown> = { preferenceSet: true, youthPopupShown: true }
   if (login) {
     stored.token = VIEWER_TOKEN

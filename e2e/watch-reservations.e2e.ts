@@ -1,8 +1,8 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
-import { test, expect, topRoute, type Fixtures } from './fixtures'
+import { test, expect, topRoute, type Api } from './fixtures'
 import { openAt, scrollToEnd, tap } from './watch-helpers'
 
-const reservedBy = async (api: Fixtures['api'], user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
+const reservedBy = async (api: Api, user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 
 test('reserve and cancel an upcoming drama, checked on the server', async ({ page, api, pageErrors }) => {
   const asked: string[] = []

@@ -391,7 +391,7 @@ describe('youth mode', () => {
     // the page size of the youth home: a second page holds the last one
     const pages = await Promise.all([1, 2].map((p) => call(`/api/drama/getYouthDramaList?page=${p}&limit=10`)))
     expect(pages.map((p) => [p.json.data.data.length, p.json.data.last_page])).toEqual([[10, 2], [1, 2]])
-    const ids = pages.flatMap((p) => p.json.data.data.map((d: any) => d.id))
+    const ids = pages.flatMap((p) => p.json.data.data.map((d: Row) => d.id))
     expect(ids).toEqual([2, 3, 6, 7, 10, 12, 13, 15, 17, 18, 20])
   })
 })

@@ -123,7 +123,7 @@ interface SeedDrama extends Omit<Drama, 'cast'> {
   like_base: number
 }
 
-export const VIP_GROUP = 2
+const VIP_GROUP = 2
 export const TASK_TYPES = ['like', 'favorite', 'share'] as const
 
 export function hashSecret(secret: string, salt = crypto.randomBytes(8).toString('hex')): string {
