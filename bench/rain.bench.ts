@@ -45,6 +45,7 @@ const PROBE = {
 })()`,
 }
 
+
 async function collect(page: Page, ms: number): Promise<Figures> {
   await page.evaluate(() => window.__startProbe())
   await page.waitForTimeout(ms)

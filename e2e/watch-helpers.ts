@@ -80,7 +80,7 @@ export async function openAt(page: Page, route: string, api: Api, login = false)
 /** The episode player page shows an episode of this drama, and its video really plays: its time moves on. */
 export async function expectPlayerPlaying(page: Page, dramaId: number): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
-  const current = page.locator('.ep--current')
+  const current = page.locator('.frame-page.is-visible .ep--current')
   await expect.poll(async () => Math.floor(Number(await current.getAttribute('data-episode')) / 1000)).toBe(dramaId)
   const video = current.locator('video')
   const read = () => video.evaluate((v: HTMLVideoElement) => ({ src: v.currentSrc || v.src, time: v.currentTime }))

@@ -16,8 +16,12 @@ test('after watching episodes in the feed the watch-count stage is claimable, an
   }
   await expect.poll(async () => (await viewerState(api)).viewer?.watch_count ?? 0).toBeGreaterThanOrEqual(3)
 
-  await tap(page, page.locator(`.frame-tabbar__item[data-path*="welfare"]`))
-  await expect.poll(() => topRoute(page)).toBe(WELFARE)
+  // past the moment in which the feed drops the click of a swipe's lift
+  await page.waitForTimeout(1200)
+  await expect(async () => {
+    await tap(page, page.locator(`.frame-tabbar__item[data-path*="welfare"]`))
+    await expect.poll(() => topRoute(page), { timeout: 2000 }).toBe(WELFARE)
+  }).toPass({ timeout: 15_000 })
   const row = taskRow(page, 'watch_count')
   await expect(row.locator('[data-test="task-btn"]')).toHaveText('领取')
   await expect(row).toContainText('看视频3次')

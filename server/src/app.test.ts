@@ -475,6 +475,18 @@ describe('unlocking', () => {
     expect((await state()).users[0].score).toBe(0)
   })
 
+  it.each([
+    ['/__test/user', { id: 1, username: { toString: 1 } }],
+    ['/__test/user', { id: 1, score: { valueOf: 'x' } }],
+    ['/__test/user', { id: 1, youth_password: ['a', { toString: null }] }],
+    ['/__test/user', { id: 1, score: true }],
+    ['/__test/episode', { id: 1001, likes: { toString: 1 } }],
+  ])('the test control %s refuses a field that is no text or number with a message: %j', async (path, body) => {
+    const r = await post(path, body, '')
+    expect(r.status).toBe(200)
+    expect(r.json).toMatchObject({ code: 0, msg: expect.stringMatching(/无效/) })
+  })
+
   it('the test control locks and unlocks an episode', async () => {
     await post('/__test/episode', { id: 1001, is_locked: true }, '')
     expect((await call('/api/drama/dramaDetail?id=1')).json.data.episodes.data[0].is_unlocked).toBe(false)

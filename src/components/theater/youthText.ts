@@ -19,4 +19,3 @@ export function stripTags(html: unknown): string {
 export function nextYouthText(current: string, value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : current
 }
-
