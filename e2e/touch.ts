@@ -40,7 +40,7 @@ export async function touchEnd(page: Page): Promise<void> {
  * swipe's lift (the moves of the swipe are still being settled), so a tap
  * waits for that, as a viewer's next tap does.
  */
-const TAP_AFTER_SWIPE_MS = 1200
+const TAP_AFTER_SWIPE_MS = 1500
 const lastLift = new WeakMap<Page, number>()
 
 /** A short tap at a point. */
