@@ -7,6 +7,8 @@ process.env.PW_RUN_ID ??= String(process.pid)
 
 export default defineConfig({
   testDir: 'e2e',
+  // the journeys run against a build of their own that carries the test hooks
+  globalSetup: './e2e/global-setup.ts',
   outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.env.PW_RUN_ID}`,
   testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
   timeout: 60_000,

@@ -2,11 +2,18 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
+import { utilitiesOnDemand } from './scripts/utilities-plugin.ts'
+import { preloadEntryPage } from './scripts/preload-entry-plugin.ts'
 
 // The app's style sheets write lengths in responsive units ("rpx": 750 to the
 // width of the app frame); they become calc() over the frame's --rpx variable.
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    utilitiesOnDemand({ dirs: [fileURLToPath(new URL('./src', import.meta.url))] }),
+    vue(),
+    // the launch page (the first route)
+    preloadEntryPage({ entryModule: fileURLToPath(new URL('./src/pages/recommend/h5Index.vue', import.meta.url)) }),
+  ],
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
@@ -21,7 +28,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     testTimeout: 20000,
+    setupFiles: ['src/locale/testSetup.ts'],
   },
 })

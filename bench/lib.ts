@@ -1,8 +1,14 @@
 /**
- * Pieces the benchmarks share: the system's Chromium, the bare one-video page
- * that app figures are set against, a frame probe for every <video>, medians.
+ * Pieces the benchmarks share: the system's Chromium, the bare baseline pages
+ * that app figures are set against, a frame probe for every <video>, a swipe by
+ * touch, medians and transfer sizes.
  */
-import type { BrowserContext, Page } from '@playwright/test'
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs'
+import http from 'node:http'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 export { chromiumPath } from '../scripts/chromium.ts'
 
 export const VIEWPORT = { width: 390, height: 844 }
@@ -24,9 +30,11 @@ export async function waitFor<T, A = undefined>(page: Page, fn: (arg: A) => T, a
 /**
  * Put into the page before it loads: notes, for every <video>, each frame
  * presented while playing (requestVideoFrameCallback) in `__frames` as
- * [time, element number, clip path from the origin], and the last mouse
- * release in `__releaseAt`. `__videoNo(el)` gives an element's number. Also
- * stores the flags that keep the launch on its page.
+ * [time, element number, clip path from the origin], and the last end of a
+ * touch (or mouse release) in `__releaseAt`. `__videoNo(el)` gives an
+ * element's number. Only the latest few hundred frames are kept, so the probe
+ * adds next to nothing to the page's heap. Also stores the flags that keep the
+ * launch on its page.
  */
 export const FRAME_PROBE = {
   // plain script text: a function handed over from this (transpiled) module would carry helper calls the page lacks
@@ -47,33 +55,55 @@ export const FRAME_PROBE = {
     const tick = (now) => {
       // a frame presented while paused (the first picture of a preloaded video) is no start of play
       if (!v.paused) w.__frames.push([now, no, (v.currentSrc || v.src).replace(location.origin + '/', '')])
-      if (w.__frames.length > 5000) w.__frames.splice(0, 1000)
+      if (w.__frames.length > 400) w.__frames.splice(0, 200)
       if (v.isConnected) v.requestVideoFrameCallback(tick)
     }
     v.requestVideoFrameCallback(tick)
   }
   new MutationObserver(() => document.querySelectorAll('video').forEach(watch)).observe(document, { childList: true, subtree: true })
-  window.addEventListener('mouseup', () => (w.__releaseAt = performance.now()), true)
+  const released = () => (w.__releaseAt = performance.now())
+  window.addEventListener('touchend', released, true)
+  window.addEventListener('mouseup', released, true)
 })()`,
 }
 
-/** A finger's drag from one point to another, as mouse moves the frame turns into touches. */
-export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  await page.mouse.move(...from)
-  await page.mouse.down()
-  await page.mouse.move(...to, { steps: 6 })
-  await page.mouse.up()
+/** Only the launch flags, for runs that time nothing (the heap runs): no probe data in the page. */
+export const LAUNCH_FLAGS = {
+  content: `localStorage.setItem('preferenceSet', 'true'); localStorage.setItem('youth_mode', 'false'); localStorage.setItem('youthPopupShown', 'true')`,
 }
 
-/** When the last mouse release happened, ms since navigation. */
-export const releasedAt = (page: Page) => page.evaluate(() => (window as any).__releaseAt as number)
+/** Browser contexts of the benchmarks: a phone-sized touch screen. */
+export const CONTEXT = { viewport: VIEWPORT, locale: 'zh-CN', hasTouch: true, isMobile: true, deviceScaleFactor: 1 }
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/** A finger's swipe from one point to another, by the browser's own touch input. */
+export async function drag(page: Page, from: [number, number], to: [number, number], steps = 6): Promise<void> {
+  let session = touchSessions.get(page)
+  if (!session) {
+    session = page.context().newCDPSession(page)
+    touchSessions.set(page, session)
+  }
+  const cdp = await session
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(...from) })
+  for (let i = 1; i <= steps; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / steps
+    const y = from[1] + ((to[1] - from[1]) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** When the last touch ended, ms since navigation. */
+export const releasedAt = (page: Page) => page.evaluate(() => window.__releaseAt as number)
 
 /** The first frame any <video> presented of `clip` (a path such as 'media/clips/d1e1.mp4'), since the navigation or since the last release; ms since navigation. */
 export function clipFrame(page: Page, clip: string, since: 'start' | 'release'): Promise<number> {
   return waitFor(
     page,
     ([path, from]) => {
-      const w = window as any
+      const w = window
       const after = from === 'release' ? w.__releaseAt : 0
       const hit = (w.__frames as [number, number, string][]).find(([t, , c]) => c === path && t > after)
       return hit ? hit[0] : 0
@@ -82,27 +112,73 @@ export function clipFrame(page: Page, clip: string, since: 'start' | 'release'):
   )
 }
 
-/** A bare page: one <video> playing `first`, switched to `next` at a mouse release. */
-export function barePage(first: string, next: string): string {
-  return `<!doctype html><html><head><meta name="viewport" content="width=device-width">
-<style>html,body{margin:0;height:100%;background:#000}video{width:100%;height:100%;object-fit:cover}</style></head>
-<body><video id="v" playsinline preload="auto" src="/${first}" autoplay></video>
-<script>
-  const v = document.getElementById('v')
-  window.addEventListener('mouseup', () => { v.src = '/${next}'; v.play() })
-</script></body></html>`
+const BARE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages')
+
+/**
+ * The bare baseline pages are static files served by the stand-in beside the app, from the
+ * same origin and the same way: they are copied into the build folder under __bench/.
+ */
+export function installBarePages(dist: string): void {
+  const target = path.join(dist, '__bench')
+  mkdirSync(target, { recursive: true })
+  for (const f of readdirSync(BARE_DIR)) copyFileSync(path.join(BARE_DIR, f), path.join(target, f))
 }
 
-/** Opening the bare page to its first frame, and a release to the next clip's first frame (ms). */
-export async function measureBarePage(page: Page, origin: string, first: string, next: string): Promise<{ open: number; swipe: number }> {
+/** Opening the bare one-video page to the first frame of `clip` (ms since navigation). */
+export async function measureBareOpen(browser: Browser, origin: string, clip: string): Promise<number> {
+  const context = await browser.newContext(CONTEXT)
+  const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
-  await page.route(`${origin}/__bench/bare.html`, (route) => route.fulfill({ contentType: 'text/html', body: barePage(first, next) }))
-  await page.goto(`${origin}/__bench/bare.html`)
-  const open = await clipFrame(page, first, 'start')
-  await page.waitForTimeout(2500)
+  await page.goto(`${origin}/__bench/bare.html?clip=${encodeURIComponent(clip)}`)
+  const open = await clipFrame(page, clip, 'start')
+  await context.close()
+  return open
+}
+
+/** The end of a swipe to the first frame of the preloaded next video, on the bare two-video page (ms). */
+export async function measureBareSwipe(browser: Browser, origin: string, first: string, next: string): Promise<number> {
+  const context = await browser.newContext(CONTEXT)
+  const page = await context.newPage()
+  await page.addInitScript(FRAME_PROBE)
+  await page.goto(`${origin}/__bench/bare-swipe.html?first=${encodeURIComponent(first)}&next=${encodeURIComponent(next)}`)
+  await clipFrame(page, first, 'start')
+  await page.waitForTimeout(1500)
   await drag(page, [195, 640], [195, 200])
   const swipe = (await clipFrame(page, next, 'release')) - (await releasedAt(page))
-  return { open, swipe }
+  await context.close()
+  return swipe
+}
+
+/** One line of figures: the app's, the baseline's and their ratio. */
+export function row(name: string, app: number, base: number, baseName = 'bare', unit: (n: number) => string = ms): void {
+  console.log(`${name.padEnd(54)} app ${unit(app).padStart(9)}   ${baseName} ${unit(base).padStart(9)}   ratio ${(app / base).toFixed(2)}`)
+}
+
+/** The JS and CSS files `urls` as the server sends them to a browser (compressed), and as gzip. */
+export async function transferBytes(urls: string[]): Promise<{ js: { served: number; gzip: number }; css: { served: number; gzip: number }; files: number }> {
+  const out = { js: { served: 0, gzip: 0 }, css: { served: 0, gzip: 0 }, files: 0 }
+  for (const url of new Set(urls)) {
+    const raw = Buffer.from(await (await fetch(url, { headers: { 'accept-encoding': 'identity' } })).arrayBuffer())
+    const served = await servedSize(url)
+    const kind = /\.css(\?|$)/.test(url) ? out.css : out.js
+    kind.served += served
+    kind.gzip += gzipSync(raw).length
+    out.files++
+  }
+  return out
+}
+
+/** The bytes of a reply on the wire to a browser that accepts brotli and gzip. */
+function servedSize(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers: { 'accept-encoding': 'gzip, deflate, br' } }, (res) => {
+        let n = 0
+        res.on('data', (c: Buffer) => (n += c.length))
+        res.on('end', () => resolve(n))
+      })
+      .on('error', reject)
+  })
 }
 
 export const ms = (n: number) => `${n.toFixed(0)} ms`

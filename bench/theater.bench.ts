@@ -1,22 +1,24 @@
 /**
- * The Theater feed page (the launch page) in the real browser, against the stand-in:
- * - opening the app to the feed's first video frame, the end of a swipe up to
- *   the next feed episode's first frame, and the end of a swipe left to the
- *   player panel's first frame, each beside the bare one-video page playing
- *   clips from the same server (median of several runs, and the ratio);
- * - the number of <video> elements and the JS heap after 100 feed swipes;
- * - the JS and CSS the launch page has loaded when its first frame shows,
- *   as gzip bytes.
+ * The Theater feed page (the launch page) in the real browser, against the stand-in, each
+ * figure beside its baseline served the same way by the same server (median of several runs):
+ * - opening the app to the feed's first video frame, against the bare one-video page plus the
+ *   feed's own 80 ms start after its list;
+ * - the end of a swipe up to the next feed episode's first frame, against the bare page's
+ *   swap to a preloaded second video plus the feed's own 500 ms start after a change;
+ * - the end of a swipe left to the player panel's first frame, against the same swap;
+ * - the JS and CSS loaded before the first frame, as served (compressed) and as gzip;
+ * - <video> elements and the JS heap after 10 and after 100 swipes (no probe in that page).
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
-import { gzipSync } from 'node:zlib'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, FRAME_PROBE, VIEWPORT, chromiumPath, drag, kb, mb, measureBarePage, jsHeap, median, ms, releasedAt, waitFor } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, releasedAt, row, transferBytes, waitFor } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
-const SWIPES = 100
+const FEED_START_MS = 80
+const FEED_CHANGE_MS = 500
 
 const FEED_VIDEO = '.feed-item.is-current video'
+const PANEL_VIDEO = '[data-test="panel-side"] .ep--current video'
 
 const swipeUp = (page: Page) => drag(page, [195, 600], [195, 180])
 const swipeLeft = (page: Page) => drag(page, [330, 380], [60, 385])
@@ -26,7 +28,7 @@ function frameOf(page: Page, selector: string, since: 'start' | 'release', notEl
   return waitFor(
     page,
     ([sel, from, not]) => {
-      const w = window as any
+      const w = window
       const v = document.querySelector(sel) as HTMLVideoElement | null
       if (!v) return 0
       const no = w.__videoNo(v)
@@ -40,21 +42,22 @@ function frameOf(page: Page, selector: string, since: 'start' | 'release', notEl
   )
 }
 
-const elementNo = (page: Page, selector: string) =>
-  page.evaluate((sel) => (window as any).__videoNo(document.querySelector(sel)) as number, selector)
+const elementNo = (page: Page, selector: string) => page.evaluate((sel) => window.__videoNo(document.querySelector(sel)) as number, selector)
 
 interface Figures {
   open: number
   feedSwipe: number
   panelSwipe: number
+  clip: string
 }
 
 async function measureApp(browser: Browser, origin: string, scripts?: (urls: string[]) => void): Promise<Figures> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
   await page.goto(`${origin}/`)
   const open = await frameOf(page, FEED_VIDEO, 'start')
+  const clip = await page.evaluate((sel) => (document.querySelector(sel) as HTMLVideoElement).currentSrc.replace(location.origin + '/', ''), FEED_VIDEO)
   if (scripts) {
     scripts(
       await page.evaluate(
@@ -76,84 +79,74 @@ async function measureApp(browser: Browser, origin: string, scripts?: (urls: str
 
   await page.waitForTimeout(2000)
   await swipeLeft(page)
-  const panelAt = await frameOf(page, '[data-test="panel-side"] .ep--current video', 'release')
+  const panelAt = await frameOf(page, PANEL_VIDEO, 'release')
   const panelSwipe = panelAt - (await releasedAt(page))
   await context.close()
-  return { open, feedSwipe, panelSwipe }
+  return { open, feedSwipe, panelSwipe, clip }
 }
 
-async function measureBare(browser: Browser, origin: string): Promise<{ open: number; swipe: number }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const figures = await measureBarePage(page, origin, 'media/clips/d2e1.mp4', 'media/clips/d3e1.mp4')
-  await context.close()
-  return figures
-}
-
+/** Swipes through the feed without any probe in the page; the heap after 10 and after 100. */
 async function measureSwipes(browser: Browser, origin: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' })
+  const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
-  await page.addInitScript(FRAME_PROBE)
+  await page.addInitScript(LAUNCH_FLAGS)
   await page.goto(`${origin}/`)
-  await frameOf(page, FEED_VIDEO, 'start')
+  await page.waitForSelector(FEED_VIDEO, { state: 'attached', timeout: 20000 })
+  await page.waitForTimeout(1500)
   const heap = await jsHeap(context, page)
-  const heapBefore = await heap()
-  for (let i = 0; i < SWIPES; i++) {
+  let heap10 = 0
+  for (let i = 1; i <= 100; i++) {
     await swipeUp(page)
     await page.waitForTimeout(380)
+    if (i === 10) {
+      await page.waitForTimeout(1500)
+      heap10 = await heap()
+    }
   }
   await page.waitForTimeout(1500)
-  const heapAfter = await heap()
+  const heap100 = await heap()
   const counts = await page.evaluate(() => ({
     all: document.querySelectorAll('video').length,
     feed: document.querySelectorAll('.feed-item video').length,
+    nodes: document.getElementsByTagName('*').length,
     index: Number(document.querySelector('.feed-item.is-current')?.getAttribute('data-index') ?? -1),
   }))
   await context.close()
-  return { ...counts, heapBefore, heapAfter }
-}
-
-/** The gzip size of each file as the server sends it. */
-async function gzipBytes(urls: string[]): Promise<{ js: number; css: number; files: number }> {
-  let js = 0
-  let css = 0
-  for (const url of new Set(urls)) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer())
-    const size = gzipSync(body).length
-    if (/\.css(\?|$)/.test(url)) css += size
-    else js += size
-  }
-  return { js, css, files: new Set(urls).size }
+  return { ...counts, heap10, heap100 }
 }
 
 export async function run({ dist }: { dist: string }): Promise<void> {
+  installBarePages(dist)
   const standIn = await startStandIn({ port: 0, distDir: dist, testMode: true, log: () => {} })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS })
   try {
     const app: Figures[] = []
-    const bare: { open: number; swipe: number }[] = []
+    const bareOpen: number[] = []
+    const bareSwipe: number[] = []
     let loaded: string[] = []
     for (let i = 0; i < RUNS; i++) {
-      bare.push(await measureBare(browser, standIn.url))
-      app.push(await measureApp(browser, standIn.url, i === 0 ? (urls) => (loaded = urls) : undefined))
+      const figures = await measureApp(browser, standIn.url, i === 0 ? (urls) => (loaded = urls) : undefined)
+      app.push(figures)
+      // the baseline plays the very clip the feed opened on, and swaps to a clip of another drama
+      bareOpen.push(await measureBareOpen(browser, standIn.url, figures.clip))
+      bareSwipe.push(await measureBareSwipe(browser, standIn.url, 'media/clips/d2e1.mp4', 'media/clips/d3e1.mp4'))
     }
-    const bareOpen = median(bare.map((f) => f.open))
-    const bareSwipe = median(bare.map((f) => f.swipe))
-    const row = (name: string, a: number, b: number) =>
-      console.log(`${name.padEnd(48)} app ${ms(a).padStart(8)}   bare <video> ${ms(b).padStart(8)}   ratio ${(a / b).toFixed(2)}`)
-    console.log(`Theater feed page, median of ${RUNS} runs (first frames by requestVideoFrameCallback)`)
-    row('open the app → feed first frame', median(app.map((f) => f.open)), bareOpen)
-    row('end of a swipe up → next feed episode first frame', median(app.map((f) => f.feedSwipe)), bareSwipe)
-    row('end of a swipe left → panel first frame', median(app.map((f) => f.panelSwipe)), bareSwipe)
-    console.log('  (the feed starts a new current item 500 ms after an index change, by design)')
+    const open = median(bareOpen)
+    const swap = median(bareSwipe)
+    console.log(`Theater feed page, median of ${RUNS} runs (first frames by requestVideoFrameCallback, swipes by touch)`)
+    row('open the app → feed first frame', median(app.map((f) => f.open)), open + FEED_START_MS, `bare ${Math.round(open)} + ${FEED_START_MS}`)
+    row('end of a swipe up → next feed episode first frame', median(app.map((f) => f.feedSwipe)), swap + FEED_CHANGE_MS, `swap ${Math.round(swap)} + ${FEED_CHANGE_MS}`)
+    row('end of a swipe left → panel first frame', median(app.map((f) => f.panelSwipe)), swap, 'swap')
 
-    const bytes = await gzipBytes(loaded)
-    console.log(`loaded before the first frame: ${bytes.files} files, JS ${kb(bytes.js)} gzip, CSS ${kb(bytes.css)} gzip`)
+    const bytes = await transferBytes(loaded)
+    console.log(
+      `loaded before the first frame: ${bytes.files} files; served JS ${kb(bytes.js.served)} + CSS ${kb(bytes.css.served)} = ${kb(bytes.js.served + bytes.css.served)}; ` +
+        `gzip JS ${kb(bytes.js.gzip)} + CSS ${kb(bytes.css.gzip)} = ${kb(bytes.js.gzip + bytes.css.gzip)}`,
+    )
 
     const s = await measureSwipes(browser, standIn.url)
-    console.log(
-      `after ${SWIPES} feed swipes (on item ${s.index}, the list reloads near its end): ${s.all} <video> elements (${s.feed} in the feed), JS heap ${mb(s.heapAfter)} (${mb(s.heapBefore)} before)`,
-    )
+    console.log(`after 100 feed swipes (on item ${s.index}): ${s.all} <video> elements (${s.feed} in the feed), ${s.nodes} DOM elements`)
+    row('JS heap after 100 swipes, against after 10', s.heap100, s.heap10, 'after 10', mb)
   } finally {
     await browser.close()
     await standIn.close()

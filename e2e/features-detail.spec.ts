@@ -16,7 +16,7 @@ async function start(page: Page, loggedIn: boolean): Promise<void> {
 
 /** Pushes a page the way the app's own controls do. */
 async function open(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => (window as any).__mireval.frame.navigateTo(u), url)
+  await page.evaluate((u) => window.__mireval.frame.navigateTo(u), url)
   await expect.poll(() => topRoute(page)).toBe(url.split('?')[0])
 }
 
@@ -77,7 +77,7 @@ test.describe('drama detail page', () => {
     await open(page, '/pages/video/videoDetail?drama_id=1&mid=1001')
     await detail(page).locator('[data-test="ep-cell"]').nth(1).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/recommend/h5Index')
-    expect(await page.evaluate(() => (window as any).__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
+    expect(await page.evaluate(() => window.__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
     expect(pageErrors).toEqual([])
   })
 
@@ -91,7 +91,7 @@ test.describe('drama detail page', () => {
     await detail(page).locator('[data-test="ep-cell"]').nth(1).click()
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
     await reload
-    expect(await page.evaluate(() => (window as any).__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
+    expect(await page.evaluate(() => window.__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
     expect(pageErrors).toEqual([])
   })
 

@@ -78,7 +78,7 @@ test.describe('bullet comments', () => {
 
     await expect.poll(() => bullets.allTextContents(), { timeout: 8000 }).toEqual(expect.arrayContaining([markup]))
     expect(await current(page).locator('.bullet-stage img').count()).toBe(0)
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined()
     expect(await current(page).locator('.bullet-stage .bullet').evaluateAll((els) => els.every((e) => e.children.length === 0))).toBe(true)
     await expectAdvancing(page, currentVideo)
     expect(pageErrors).toEqual([])
@@ -237,7 +237,7 @@ test.describe('drama detail page', () => {
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
     await expectPlayingEpisode(page, '8045', /d8g\d\.mp4/)
     await expect(player(page).locator('.topbar__back')).toContainText('第45集')
-    expect(await page.evaluate(() => (window as any).__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
+    expect(await page.evaluate(() => window.__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
     // it goes on playing there
     await expectAdvancing(page, currentVideo)
     expect(await currentEpisode(page)).toBe('8045')

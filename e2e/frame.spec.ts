@@ -3,8 +3,16 @@ import type { Page } from '@playwright/test'
 
 const THEATER = '/pages/recommend/h5Index'
 
-const nav = (page: Page, fn: string, url?: string | number) =>
-  page.evaluate(([f, u]) => (window as any).__mireval.frame[f as string](u), [fn, url] as const)
+/** The query of the page on top of the stack, as the frame holds it. */
+const topQuery = (page: Page) =>
+  page.evaluate(() => {
+    const pages = window.__mireval.frame.getCurrentPages()
+    return pages[pages.length - 1]?.options
+  })
+
+type NavFn = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+const nav = (page: Page, fn: NavFn, url?: string | number) =>
+  page.evaluate(([f, u]) => (window.__mireval.frame[f] as (to?: string | number) => Promise<void>)(u), [fn, url] as const)
 
 test.describe('launch redirects', () => {
   const cases: { name: string; stored: Record<string, unknown>; expected: string }[] = [
@@ -69,14 +77,15 @@ test.describe('page stack', () => {
   test('push with a query, back by the app and by the browser, relaunch', async ({ page, pageErrors }) => {
     await nav(page, 'navigateTo', '/pages/video/videoDetail?drama_id=7&mid=0')
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/video/videoDetail?drama_id=7&mid=0')
-    await expect(page.locator('.frame-page.is-visible [data-testid="query-drama_id"], .frame-page.is-visible').first()).toBeVisible()
+    await expect(page.locator('.frame-page.is-visible').first()).toBeVisible()
+    await expect.poll(() => topQuery(page)).toEqual({ drama_id: '7', mid: '0' })
     // the page below stays mounted, hidden; no tab bar over a pushed page
     await expect(page.locator('.frame-page')).toHaveCount(2)
     await expect(page.locator('.frame-tabbar')).toHaveCount(0)
 
     await nav(page, 'navigateTo', '/pages/subpack/agreement/agreement?type=2')
     await expect.poll(() => topRoute(page)).toBe('/pages/subpack/agreement/agreement')
-    await expect(page.locator('.frame-page.is-visible [data-testid="query-type"]')).toHaveText('2')
+    await expect.poll(() => topQuery(page)).toEqual({ type: '2' })
 
     await nav(page, 'navigateBack', 1)
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoDetail')
@@ -92,7 +101,7 @@ test.describe('page stack', () => {
   })
 
   test('a route the table lacks is not opened', async ({ page }) => {
-    const outcome = await page.evaluate(() => (window as any).__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
+    const outcome = await page.evaluate(() => window.__mireval.frame.navigateTo('/pages/nowhere/index').then(() => 'opened', () => 'refused'))
     expect(outcome).toBe('refused')
     expect(await topRoute(page)).toBe(THEATER)
   })
@@ -100,9 +109,9 @@ test.describe('page stack', () => {
 
 test('a deep link opens its page with its query', async ({ page, pageErrors }) => {
   await seedStorage(page, { preferenceSet: true })
-  await page.goto('./#/pages/login/registed?inviteCode=AB12')
+  await page.goto('./?e2e=1#/pages/login/registed?inviteCode=AB12')
   await expect.poll(() => topRoute(page)).toBe('/pages/login/registed')
-  await expect(page.locator('.frame-page.is-visible [data-testid="query-inviteCode"]')).toHaveText('AB12')
+  await expect.poll(() => topQuery(page)).toEqual({ inviteCode: 'AB12' })
   // the splash screen closed by itself once the first page was ready
   await expect(page.locator('#splash')).toHaveCount(0)
   expect(pageErrors).toEqual([])
@@ -131,12 +140,19 @@ test('a mouse drag acts as a finger: pulling the Watch tab down starts its refre
   await seedStorage(page, { preferenceSet: true })
   await page.goto('./#/pages/index/index')
   await expect.poll(() => topRoute(page)).toBe('/pages/index/index')
+  // the branded loading overlay covers the tab for its first second
+  await expect(page.locator('[data-testid="brand-loading"]')).toHaveCount(0)
+  // the tab's refresh asks for its drama types again
+  let typeRequests = 0
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drama/getDramaType')) typeRequests++
+  })
   const box = (await page.locator('.frame-page.is-visible .frame-page__scroll').boundingBox())!
   await page.mouse.move(box.x + 200, box.y + 100)
   await page.mouse.down()
   await page.mouse.move(box.x + 200, box.y + 400, { steps: 10 })
   await page.mouse.up()
-  await expect(page.locator('.frame-page.is-visible .frame-pull__dot.is-spinning')).toBeVisible()
+  await expect.poll(() => typeRequests).toBeGreaterThan(0)
   expect(pageErrors).toEqual([])
 })
 

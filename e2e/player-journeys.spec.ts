@@ -3,7 +3,7 @@
  * swiping, the automatic next episode, the start second, unlocking and a
  * guest's like that reaches the server after login.
  */
-import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
+import { test, expect, seedStorage, readStorage, topRoute, type Fixtures } from './fixtures'
 import type { Page } from '@playwright/test'
 import { tap, touchSwipe } from './touch'
 
@@ -35,7 +35,7 @@ async function expectPlaying(page: Page, clip: string): Promise<void> {
   await expect.poll(async () => (await currentVideo(page)).time, { timeout: 8000 }).toBeGreaterThan(first + 0.3)
 }
 
-async function viewer(api: (p: string) => Promise<any>, userId = 1) {
+async function viewer(api: Fixtures['api'], userId = 1) {
   const state = await api('/__test/state')
   return state.data?.viewers?.[userId] ?? state.viewers?.[userId]
 }
@@ -127,7 +127,7 @@ test.describe('likes', () => {
     const like = current(page).locator('[data-control="like"]')
     await tap(like)
     await expect(like.locator('img')).toHaveAttribute('src', /like1\.png$/)
-    const store = (await readStorage(page, 'pendingSocialOps')) as any
+    const store = (await readStorage(page, 'pendingSocialOps')) as { likes: Record<string, unknown> }
     expect(store.likes['1001']).toMatchObject({ active: true, dramaId: '1', episodeId: 1001 })
     expect((await viewer(api))?.likes ?? []).not.toContain(1001)
 

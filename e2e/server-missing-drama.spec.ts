@@ -10,7 +10,7 @@ const zhHans: Record<string, string> = JSON.parse(readFileSync(new URL('../src/l
 
 test('the episode player of a drama that does not exist says so and goes back to the feed', async ({ page, pageErrors }) => {
   await openTheater(page, { youth_mode: false })
-  await page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/video/videoH5?id=999&mid=0'))
+  await page.evaluate(() => window.__mireval.nav.toPage('/pages/video/videoH5?id=999&mid=0'))
   await expect(page.locator('.frame-toast:not(.frame-loading)')).toHaveText(zhHans['language_1758619431243'])
   await expect.poll(() => topRoute(page)).toBe(THEATER)
   expect(pageErrors).toEqual([])

@@ -10,7 +10,7 @@ async function openWithBadge(page: Page, native = false): Promise<void> {
   // a page that carries no badge of its own (the Theater page has one)
   await page.goto('./?e2e=1#/pages/my/index')
   await expect.poll(() => topRoute(page)).toBe('/pages/my/index')
-  await page.evaluate((n) => (window as any).__mireval.mountFloatingBadge(n), native)
+  await page.evaluate((n) => window.__mireval.mountFloatingBadge(n), native)
   await expect(box(page)).toBeVisible()
 }
 

@@ -126,8 +126,8 @@ test.describe("the episode player's drama request fails", () => {
       const onScreen = Number(await page.locator('.feed-item.is-current').getAttribute('data-drama'))
       const drama = (onScreen % 8) + 1
       const { ended } = await injectOnce(page, (url) => url.pathname.endsWith('/api/drama/dramaDetail') && url.searchParams.get('id') === String(drama), fault)
-      if (fault.hangs) await page.evaluate((ms) => (window as any).__mireval.setHttpTimeout(ms), SHORT_TIMEOUT_MS)
-      const open = () => page.evaluate((url) => (window as any).__mireval.nav.toPage(url), `/pages/video/videoH5?id=${drama}&mid=0`)
+      if (fault.hangs) await page.evaluate((ms) => window.__mireval.setHttpTimeout(ms), SHORT_TIMEOUT_MS)
+      const open = () => page.evaluate((url) => window.__mireval.nav.toPage(url), `/pages/video/videoH5?id=${drama}&mid=0`)
 
       await open()
       await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
@@ -140,7 +140,7 @@ test.describe("the episode player's drama request fails", () => {
       await expect.poll(() => topRoute(page)).toBe(THEATER)
 
       // the next opening, with the server back, plays the first episode
-      if (fault.hangs) await page.evaluate(() => (window as any).__mireval.setHttpTimeout())
+      if (fault.hangs) await page.evaluate(() => window.__mireval.setHttpTimeout())
       await open()
       await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
       await expect(current(page)).toHaveAttribute('data-episode', String(drama * 1000 + 1))
@@ -152,7 +152,7 @@ test.describe("the episode player's drama request fails", () => {
 
 test('the device going offline: the player cannot open, then opens without its drama, and plays once online', async ({ page, context, pageErrors }) => {
   await openTheater(page, { youth_mode: false })
-  const open = () => page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
+  const open = () => page.evaluate(() => window.__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
   const back = async () => {
     await tap(page.locator('.frame-page.is-visible .topbar__back'))
     await expect.poll(() => topRoute(page)).toBe(THEATER)
@@ -210,7 +210,7 @@ test.describe('corrupt storage', () => {
       expect(await topRoute(page)).toBe(THEATER)
       await expectAdvancing(page, feedVideo)
 
-      await page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
+      await page.evaluate(() => window.__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
       await expect(current(page)).toHaveAttribute('data-episode', '1001')
       await expectPlayerPlaying(page)
       expect(pageErrors).toEqual([])

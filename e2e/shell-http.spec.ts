@@ -10,14 +10,16 @@ async function openApp(page: Page, stored: Record<string, unknown> = {}): Promis
   await seedStorage(page, { preferenceSet: true, youth_mode: false, ...stored })
   await page.goto('./?e2e=1')
   await expect.poll(() => topRoute(page)).toBe('/pages/recommend/h5Index')
-  await page.waitForFunction(() => !!(window as any).__mireval?.http)
+  await page.waitForFunction(() => !!window.__mireval?.http)
 }
 
 /** Runs `http` in the page; settles to { ok, value } so a rejection can be checked. */
-function callHttp(page: Page, url: string, data: unknown = 'get', method = 'GET') {
+type HttpData = Parameters<Window['__mireval']['http']>[1]
+
+function callHttp(page: Page, url: string, data: HttpData = 'get', method = 'GET') {
   return page.evaluate(
     ([u, d, m]) =>
-      (window as any).__mireval.http(u, d, m).then(
+      window.__mireval.http<{ id?: number }>(u, d, m).then(
         (value: unknown) => ({ ok: true, value }),
         (value: unknown) => ({ ok: false, value }),
       ),
@@ -38,7 +40,7 @@ test('a call with a stored token carries the token and lang headers', async ({ p
   expect(await request.headerValue('lang')).toBe('zh-Hans')
   expect(await request.headerValue('content-type')).toBe('application/json')
   expect(result.ok).toBe(true)
-  expect(result.value.id).toBe(login.data.userinfo.id)
+  expect((result.value as { id?: number }).id).toBe(login.data.userinfo.id)
   expect(pageErrors).toEqual([])
 })
 
@@ -52,7 +54,7 @@ test('HTTP 401 ends the session and the next login gate shows the login prompt',
   expect(await readStorage(page, 'userinfo')).toBeUndefined()
   expect(await readStorage(page, 'state')).toBe('en')
 
-  expect(await page.evaluate(() => (window as any).__mireval.session.requireLogin())).toBe(false)
+  expect(await page.evaluate(() => window.__mireval.session.requireLogin())).toBe(false)
   const modal = page.locator('.frame-modal')
   await expect(modal.locator('.frame-modal__title')).toHaveText('提示')
   await expect(modal.locator('.frame-modal__content')).toHaveText('暂未登录，是否去登录？')
@@ -87,7 +89,7 @@ test.describe('every call ends', () => {
         return route.fulfill({ status: row.status, contentType: 'application/json', body: row.body })
       })
       await openApp(page)
-      await page.evaluate(() => (window as any).__mireval.setHttpTimeout(500))
+      await page.evaluate(() => window.__mireval.setHttpTimeout(500))
       expect(await callHttp(page, 'api/e2e/end', { page: 1 }, 'post')).toEqual({ ok: false, value: row.reason })
       expect(pageErrors).toEqual([])
     })
@@ -103,11 +105,11 @@ test.describe('mini-program logins on the stand-in', () => {
       const logs: string[] = []
       page.on('console', (m) => logs.push(m.text()))
       await openApp(page)
-      await page.evaluate(() => (window as any).__mireval.frame.navigateTo('/pages/login/xcxLogin'))
+      await page.evaluate(() => window.__mireval.frame.navigateTo('/pages/login/xcxLogin'))
       await expect.poll(() => topRoute(page)).toBe('/pages/login/xcxLogin')
       const sent = page.waitForRequest((r) => r.url().endsWith(endpoint))
       const ok = await page.evaluate((name) => {
-        const hooks = (window as any).__mireval
+        const hooks = window.__mireval
         hooks.setMiniLoginProvider((provider: string) => `e2e-${provider}-code`)
         return hooks.nav[name](0)
       }, fn)
@@ -130,7 +132,7 @@ test.describe('mini-program logins on the stand-in', () => {
     page.on('request', (r) => {
       if (r.url().includes('MiniLogin')) sent++
     })
-    expect(await page.evaluate(() => (window as any).__mireval.nav.Wxlogin(0))).toBe(false)
+    expect(await page.evaluate(() => window.__mireval.nav.Wxlogin(0))).toBe(false)
     expect(sent).toBe(0)
     expect(await readStorage(page, 'token')).toBeUndefined()
     expect(pageErrors).toEqual([])

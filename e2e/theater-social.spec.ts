@@ -40,7 +40,7 @@ test('a guest’s likes in the feed and in the panel survive a reload and reach 
   await page.evaluate(({ token, user }) => {
     localStorage.setItem('token', JSON.stringify(token))
     localStorage.setItem('user', JSON.stringify(user))
-    ;(window as any).__mireval.frame.reLaunch('/pages/recommend/h5Index')
+    ;window.__mireval.frame.reLaunch('/pages/recommend/h5Index')
   }, { token: login.data.token, user: login.data.userinfo })
   await expect.poll(async () => ((await api('/__test/state')).data.viewers['1']?.likes ?? []).map(String).sort()).toEqual(
     [feedEpisode, panelEpisode].sort(),

@@ -1,19 +1,19 @@
 /** What the app decides at launch, from the flags stored by earlier runs. */
-import { http } from '@/common/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getUserinfoAtLaunch } from '@/api/user'
+import { readStored, storedToken, writeStored } from '@/common/storageKeys'
 import { reLaunch } from '@/platform/frame'
 
-export const YOUTH_HOME = '/pages/subpack/youth/home'
-export const PREFERENCE_PAGE = '/pages/subpack/preference/index'
-export const LAUNCH_REDIRECT_DELAY_MS = 50
+const YOUTH_HOME = '/pages/subpack/youth/home'
+const PREFERENCE_PAGE = '/pages/subpack/preference/index'
+const LAUNCH_REDIRECT_DELAY_MS = 50
 
 /** Refreshes the stored youth flag from the user record; stores nothing when the reply lacks the field. */
 export function syncYouthMode(): void {
-  if (!getStorageSync('token')) return
-  http<Record<string, unknown> | null>('api/user/getUserinfo', {}, 'GET')
+  if (!storedToken()) return
+  getUserinfoAtLaunch()
     .then((user) => {
       if (user && typeof user === 'object' && 'is_youth_mode' in user) {
-        setStorageSync('youth_mode', user.is_youth_mode === 1)
+        writeStored('youth_mode', user.is_youth_mode === 1)
       }
     })
     .catch(() => {})
@@ -27,11 +27,11 @@ export function syncYouthMode(): void {
  * page (an invite link, say): that page is not replaced by the preference page.
  */
 export function checkPreference(openedOnEntryPage = true): void {
-  if (getStorageSync('youth_mode') === true) {
+  if (readStored('youth_mode') === true) {
     setTimeout(() => void reLaunch(YOUTH_HOME).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
     return
   }
-  if (getStorageSync('preferenceSet') !== true && openedOnEntryPage) {
+  if (readStored('preferenceSet') !== true && openedOnEntryPage) {
     setTimeout(() => void reLaunch(PREFERENCE_PAGE).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
   }
 }

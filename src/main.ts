@@ -4,16 +4,16 @@ import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { loadPage } from './pageLoader'
 import { isPhone } from '@/common/util'
-import { t } from '@/locale'
+import { loadLocale, t } from '@/locale'
 import * as nav from '@/common/public'
 import { store } from './store'
 import { http, baseUrl, baseUrlh5, imageUrl, h5Share } from '@/common/http'
 import Popup from '@/platform/ui/Popup.vue'
 import './platform/frame/frame.css'
 import './styles/index.css'
+import 'virtual:utilities.css'
+import './styles/youth.css'
 import { installDebugHooks } from '@/common/debugHooks'
-import * as frame from '@/platform/frame'
-import * as storage from '@/platform/storage'
 
 const frameConfig: FrameConfig = {
   routes: routes.map((r) => ({
@@ -43,9 +43,15 @@ app.config.globalProperties.$public = nav // 4. navigation helper
 app.use(store) // 5. store
 Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, imageUrl, h5Share }) // 6. HTTP helper and base URLs
 
-// journeys (address with ?e2e=1) reach the frame and services through window.__mireval
-if (installDebugHooks(window)) Object.assign((window as unknown as { __mireval: object }).__mireval, { frame, storage })
+// the journeys' build (mode "e2e", address with ?e2e=1) reaches the frame and services through
+// window.__mireval; in the shipped build the condition is false and the hooks are left out
+if (import.meta.env.MODE === 'e2e') installDebugHooks(window)
 
-// mounted first, so that App's launch hooks are registered when the frame starts
-app.mount('#app')
-startFrame(frameConfig)
+// the launch language's texts come first; mounted next, so that App's launch hooks are
+// registered when the frame starts
+loadLocale()
+  .catch((err) => console.warn('texts not loaded', err))
+  .finally(() => {
+    app.mount('#app')
+    startFrame(frameConfig)
+  })

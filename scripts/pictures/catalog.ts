@@ -5,5 +5,6 @@ import { playerPictures } from './player.ts'
 import { uiPictures } from './ui.ts'
 import { artPictures } from './art.ts'
 import { localePictures } from '../locale/pictures.ts'
+import { shopPictures } from './shop.ts'
 
-export const allPictures: Picture[] = [...tabbarPictures, ...playerPictures, ...uiPictures, ...artPictures, ...localePictures]
+export const allPictures: Picture[] = [...tabbarPictures, ...playerPictures, ...uiPictures, ...artPictures, ...localePictures, ...shopPictures]

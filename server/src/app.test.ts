@@ -4,6 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandIn } from './app.ts'
 import { apiRoutes } from './routes.ts'
 
+/** One entry of a reply's list, read field by field. */
+type Row = Record<string, unknown>
+
 let server: StandIn
 const logs: string[] = []
 const VIEWER = 'test-token-u1' // user 1: 1000 coins, not a member
@@ -33,6 +36,8 @@ async function call(path: string, opts: Call = {}) {
     body: opts.body === undefined ? undefined : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body),
   })
   const text = await res.text()
+  // a reply is read field by field as each case needs it; the assertions check its shape
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any endpoint's reply
   let json: any
   try {
     json = JSON.parse(text)
@@ -158,6 +163,9 @@ describe('every route answers empty or mistyped fields with an envelope', () => 
   const FIELD_NAMES = [
     'id', 'num', 'page', 'limit', 'drama_id', 'episode_id', 'comment_id', 'parent_id', 'reply_user_id', 'content', 'time',
     'type', 'duration', 'key', 'mobile', 'code', 'invite_code', 'password', 'confirm_password', 'recommend_type', 'lang',
+    'type_id', 'search', 'gender', 'sub_type', 'drama_ids',
+    'ids', 'watch_status', 'username', 'avatar', 'contact_info',
+    'task_id', 'task_type', 'offset',
   ]
   const BAD_VALUES: [string, unknown][] = [
     ['a list', [1]],
@@ -228,7 +236,7 @@ describe('media files', () => {
 
   it('every path the seed names is served', async () => {
     const detail = (await call('/api/drama/dramaDetail?id=8', { token: MEMBER })).json.data
-    const paths = new Set<string>([detail.drama.cover_image, ...detail.actors.map((a: any) => a.avatar)])
+    const paths = new Set<string>([detail.drama.cover_image, ...detail.actors.map((a: Row) => a.avatar)])
     for (const e of detail.episodes.data) paths.add(e.video_url)
     paths.add((await call('/api/user/getUserinfo', { token: VIEWER })).json.data.avatar)
     paths.add((await call('/api/common/getConfig?key=customer_service_qr_code')).json.data)
@@ -315,10 +323,51 @@ describe('logins', () => {
   })
 })
 
+describe('code requests and the upline binding', () => {
+  it('a code request is refused for a malformed phone and recorded for a good one', async () => {
+    for (const mobile of ['', '1380000000', '138000000011', '2380000000a']) {
+      expect((await call('/api/user/sendSmsDxb', { body: { mobile } })).json.code).toBe(0)
+    }
+    expect((await call('/api/user/sendSmsDxb', { body: { mobile: '13900000001' } })).json).toMatchObject({ code: 1, msg: '验证码已发送' })
+    expect((await state()).sms_requests).toEqual(['13900000001'])
+  })
+
+  it('a new phone registered with an unknown invite code gets no upline', async () => {
+    const r = await call('/api/user/mobileLogin', { body: { mobile: '13900000010', code: '123456', invite_code: 'NOPE' } })
+    expect(r.json.data.userinfo).toMatchObject({ mobile: '13900000010', pid: 0 })
+  })
+
+  // user 1 has no upline; 6 sits below 1; 2 is bound already
+  it.each<[string, string, string, RegExp]>([
+    ['an unknown code', VIEWER, 'NOPE', /邀请码不存在/],
+    ['one\'s own code', VIEWER, 'MRV001', /自己/],
+    ['a code of one\'s downline', VIEWER, 'MRV006', /下级/],
+    ['a second binding', MEMBER, 'MRV007', /重复绑定/],
+    ['blanks only', VIEWER, '   ', /缺少参数 invite_code/],
+  ])('binding refuses %s', async (_, token, invite_code, msg) => {
+    const r = await post('/api/user/bindInviteCode', { invite_code }, token)
+    expect(r.json).toMatchObject({ code: 0, msg: expect.stringMatching(msg) })
+    const users = (await state()).users
+    expect(users.find((u: Row) => u.id === 1).pid).toBe(0)
+    expect(users.find((u: Row) => u.id === 2).pid).toBe(1)
+  })
+
+  it('binding sets the upline once; the user record then carries it', async () => {
+    const r = await post('/api/user/bindInviteCode', { invite_code: ' MRV007 ' })
+    expect(r.json).toMatchObject({ code: 1, msg: '绑定成功', data: { pid: 7 } })
+    expect((await call('/api/user/getUserinfo', { token: VIEWER })).json.data.pid).toBe(7)
+    expect((await post('/api/user/bindInviteCode', { invite_code: 'MRV008' })).json.code).toBe(0)
+    expect((await call('/api/user/bindInviteCode', { body: { invite_code: 'MRV007' } })).status).toBe(401)
+  })
+})
+
 describe('youth mode', () => {
-  it('switches on with two equal 4-digit passwords and off only with the right one', async () => {
+  it('switches on with two equal 4-character passwords and off only with the right one', async () => {
     expect((await post('/api/user/enableYouthMode', { password: '1234', confirm_password: '4321' })).json.msg).toBe('两次输入的密码不一致')
-    expect((await post('/api/user/enableYouthMode', { password: 'abcd', confirm_password: 'abcd' })).json.code).toBe(0)
+    for (const bad of ['abc', 'abcde', '']) {
+      expect((await post('/api/user/enableYouthMode', { password: bad, confirm_password: bad })).json.code).toBe(0)
+    }
+    expect((await state()).users.find((u: Row) => u.id === 1).is_youth_mode).toBe(0)
     const on = await post('/api/user/enableYouthMode', { password: '2468', confirm_password: '2468' })
     expect(on.json).toMatchObject({ code: 1, data: { userinfo: { id: 1, is_youth_mode: 1 } } })
     expect((await post('/api/user/disableYouthMode', { password: '0000' })).json).toMatchObject({ code: 0, msg: '密码错误' })
@@ -326,11 +375,24 @@ describe('youth mode', () => {
     expect(off.json).toMatchObject({ code: 1, data: { userinfo: { is_youth_mode: 0 } } })
   })
 
+  it('any four characters make a password, taken as typed', async () => {
+    const pw = 'a #字'
+    expect((await post('/api/user/enableYouthMode', { password: pw, confirm_password: pw })).json.code).toBe(1)
+    expect((await post('/api/user/disableYouthMode', { password: 'a #' })).json.code).toBe(0)
+    expect((await post('/api/user/disableYouthMode', { password: 'A #字' })).json).toMatchObject({ code: 0, msg: '密码错误' })
+    expect((await post('/api/user/disableYouthMode', { password: pw })).json).toMatchObject({ code: 1, data: { userinfo: { is_youth_mode: 0 } } })
+  })
+
   it('the youth list holds only youth dramas, paged by last_page', async () => {
     const r = await call('/api/drama/getYouthDramaList?page=1&limit=3')
-    expect(r.json.data).toMatchObject({ last_page: 2, total: 4 })
-    expect(r.json.data.data.map((d: any) => d.id)).toEqual([2, 3, 6])
+    expect(r.json.data).toMatchObject({ last_page: 4, total: 11 })
+    expect(r.json.data.data.map((d: Row) => d.id)).toEqual([2, 3, 6])
     expect(r.json.data.data[0]).toMatchObject({ title: '逆风而行', cover_image: 'media/covers/d2.jpg', types: ['都市', '逆袭'] })
+    // the page size of the youth home: a second page holds the last one
+    const pages = await Promise.all([1, 2].map((p) => call(`/api/drama/getYouthDramaList?page=${p}&limit=10`)))
+    expect(pages.map((p) => [p.json.data.data.length, p.json.data.last_page])).toEqual([[10, 2], [1, 2]])
+    const ids = pages.flatMap((p) => p.json.data.data.map((d: Row) => d.id))
+    expect(ids).toEqual([2, 3, 6, 7, 10, 12, 13, 15, 17, 18, 20])
   })
 })
 
@@ -341,11 +403,11 @@ describe('drama detail', () => {
     expect(d.drama).toMatchObject({ id: 1, title: '星河彼岸', cover_image: 'media/covers/d1.jpg', drama_count: 12, registration_number: expect.stringContaining('网微剧审字') })
     expect(d.actors[0]).toMatchObject({ id: 1, name: '林若溪', avatar: 'media/avatars/a1.jpg', role_name: '夏星河' })
     expect(d.episodes.total).toBe(12)
-    expect(d.episodes.data.map((e: any) => e.is_unlocked)).toEqual([true, true, true, ...Array(9).fill(false)])
+    expect(d.episodes.data.map((e: Row) => e.is_unlocked)).toEqual([true, true, true, ...Array(9).fill(false)])
     expect(d.episodes.data[0]).toMatchObject({ id: 1001, episode_sort: 1, video_url: 'media/clips/d1e1.mp4', likes: 12800, is_liked: false })
     expect(d.is_favorited).toBe(0)
     expect(d.recommend_stats).toMatchObject({ total: 377, total_text: '377人点评', user_recommend_type: 0 })
-    expect(d.recommend_stats.items.map((i: any) => i.label)).toEqual(['推荐', '一般', '不行'])
+    expect(d.recommend_stats.items.map((i: Row) => i.label)).toEqual(['推荐', '一般', '不行'])
   })
 
   it.each([
@@ -367,14 +429,14 @@ describe('drama detail', () => {
 
   it('members see every episode unlocked', async () => {
     const { episodes } = (await call('/api/drama/dramaDetail?id=8', { token: MEMBER })).json.data
-    expect(episodes.data.every((e: any) => e.is_unlocked && e.video_url)).toBe(true)
+    expect(episodes.data.every((e: Row) => e.is_unlocked && e.video_url)).toBe(true)
   })
 
   it('random dramas, the recharge list, membership plans and every config key', async () => {
     expect((await call('/api/drama/getRandomDrama?num=3')).json.data).toHaveLength(3)
     expect((await call('/api/recharge/getGoldRechargeList')).json.data[0]).toMatchObject({ id: 1, coin: 600 })
     const plans = (await call('/api/group/getUserGroup')).json.data
-    expect(plans.map((p: any) => Number(p.money) >= 1000)).toEqual([false, false, false, true])
+    expect(plans.map((p: Row) => Number(p.money) >= 1000)).toEqual([false, false, false, true])
     for (const key of ['service_terms', 'privacy_policy', 'Withdrawal', 'ertong', 'qsnpop', 'qsnTip', 'service_tel', 'customer_service_qr_code', 'viprecharge', 'recharge']) {
       const r = await call(`/api/common/getConfig?key=${key}`)
       expect(r.json.code, key).toBe(1)
@@ -406,7 +468,7 @@ describe('unlocking', () => {
     await post('/__test/user', { id: 1, score: 300 }, '')
     expect((await post('/api/drama/unlockDrama', { drama_id: 1 })).json.code).toBe(1)
     const eps = (await call('/api/drama/dramaDetail?id=1', { token: VIEWER })).json.data.episodes.data
-    expect(eps.every((e: any) => e.is_unlocked)).toBe(true)
+    expect(eps.every((e: Row) => e.is_unlocked)).toBe(true)
     expect(eps[11].video_url).toBe('media/clips/d1e12.mp4')
     // a second unlock of the open drama charges nothing
     expect((await post('/api/drama/unlockDrama', { drama_id: 1 })).json).toMatchObject({ code: 1, msg: '已解锁' })
@@ -438,7 +500,7 @@ describe('likes, follows and reports', () => {
     const on = await post('/api/drama/toggleLikes', { episode_id: '1001', lang: 'en' })
     expect(on.json.data).toEqual({ episode_id: 1001, is_liked: true, likes: 12801 })
     const feed = (await call('/api/drama/randomDramaList?limit=99&page=1', { token: VIEWER })).json.data.data
-    expect(feed.find((i: any) => i.episode_id === 1001)).toMatchObject({ is_likes: 1, episode_likes: 12801 })
+    expect(feed.find((i: Row) => i.episode_id === 1001)).toMatchObject({ is_likes: 1, episode_likes: 12801 })
     const off = await post('/api/drama/toggleLikes', { episode_id: 1001 })
     expect(off.json.data).toEqual({ episode_id: 1001, is_liked: false, likes: 12800 })
     expect((await state()).viewers['1'].likes).toEqual([])
@@ -456,7 +518,7 @@ describe('likes, follows and reports', () => {
     expect((await post('/api/drama/toggleFavorite', { drama_id: 3, episode_id: 3002 })).json.data).toEqual({ drama_id: 3, is_favorited: 1 })
     expect((await call('/api/drama/dramaDetail?id=3', { token: VIEWER })).json.data.is_favorited).toBe(1)
     const feed = (await call('/api/drama/randomDramaList', { token: VIEWER })).json.data.data
-    expect(feed.find((i: any) => i.drama_id === 3).is_favorited).toBe(1)
+    expect(feed.find((i: Row) => i.drama_id === 3).is_favorited).toBe(1)
     expect((await post('/api/drama/toggleFavorite', { drama_id: 3, episode_id: 0 })).json.data.is_favorited).toBe(0)
     expect((await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 3001 })).json.data.is_favorited).toBe(1)
     expect((await state()).viewers['1']).toMatchObject({ favorites: [], douyin_favorites: [3] })
@@ -488,7 +550,7 @@ describe('likes, follows and reports', () => {
 
 describe('feeds', () => {
   it('the random list has one first episode of each drama, shuffled the same way after a reset', async () => {
-    const ids = async () => (await call('/api/drama/randomDramaList?limit=99&page=1')).json.data.data.map((i: any) => i.drama_id)
+    const ids = async () => (await call('/api/drama/randomDramaList?limit=99&page=1')).json.data.data.map((i: Row) => i.drama_id)
     const first = await ids()
     expect([...first].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
     const second = await ids()
@@ -500,7 +562,7 @@ describe('feeds', () => {
   it('a feed item carries every field the feed reads', async () => {
     const r = await call('/api/drama/randomDramaList?limit=99&page=1')
     expect(r.json.data.total).toBe(8)
-    const item = r.json.data.data.find((i: any) => i.drama_id === 3)
+    const item = r.json.data.data.find((i: Row) => i.drama_id === 3)
     expect(item).toMatchObject({
       drama_id: 3, episode_id: 3001, video_url: 'media/clips/d3e1.mp4', drama_name: '归来仍是少年', title: '归来仍是少年',
       drama_num: 1, total: 8, drama_count: 8, episode_likes: 5400, is_likes: 0, is_favorited: 0, cover_image: 'media/covers/d3.jpg',
@@ -522,16 +584,16 @@ describe('comments and bullet comments', () => {
     expect(p1.total).toBe(12)
     expect([p1.data.length, p2.data.length, p3.data.length]).toEqual([5, 5, 2])
     expect(p1.data[0]).toMatchObject({ id: 12, username: '会员阿丽', avatar: 'media/avatars/u2.jpg', content: '打卡第一集', created_at: '2025-06-02 18:20', replies_count: 0 })
-    expect(p3.data.find((c: any) => c.id === 1)).toMatchObject({ replies_count: 2 })
+    expect(p3.data.find((c: Row) => c.id === 1)).toMatchObject({ replies_count: 2 })
   })
 
   it('a reply to a reply lands under the top comment and names both authors', async () => {
     const sent = await post('/api/drama/addComment', { drama_id: 1, episode_id: 1001, content: ' 我也觉得 ', parent_id: 14, reply_user_id: 1 })
     expect(sent.json.code).toBe(1)
     const replies = (await call('/api/drama/getCommentReplies?comment_id=1')).json.data.data
-    expect(replies.map((r: any) => r.id)).toEqual([13, 14, sent.json.data.id])
+    expect(replies.map((r: Row) => r.id)).toEqual([13, 14, sent.json.data.id])
     expect(replies.at(-1)).toMatchObject({ username: '追剧小王', reply_nickname: '追剧小王', reply_to_nickname: '甜甜圈', content: '我也觉得' })
-    expect((await call('/api/drama/getComments?drama_id=1&episode_id=1001&limit=50&page=1')).json.data.data.find((c: any) => c.id === 1).replies_count).toBe(3)
+    expect((await call('/api/drama/getComments?drama_id=1&episode_id=1001&limit=50&page=1')).json.data.data.find((c: Row) => c.id === 1).replies_count).toBe(3)
   })
 
   it('a new comment comes first', async () => {
@@ -543,12 +605,12 @@ describe('comments and bullet comments', () => {
 
   it('bullet comments: the list itself, ordered by second; a sent one joins it', async () => {
     const list = (await post('/api/drama/barrageList', { drama_id: 1, episode_id: 1001 }, '')).json.data
-    expect(list.map((b: any) => b.time)).toEqual([1, 2, 3, 4, 5])
+    expect(list.map((b: Row) => b.time)).toEqual([1, 2, 3, 4, 5])
     expect(list[0]).toMatchObject({ text: '开始了开始了', time: 1 })
     await post('/api/drama/sendBarrage', { content: '好看', drama_id: 1, episode_id: 1001, time: 3 })
     await post('/api/drama/sendBarrage', { content: '无时间', drama_id: 1, episode_id: 1001 })
     const after = (await post('/api/drama/barrageList', { drama_id: 1, episode_id: 1001 }, '')).json.data
-    expect(after.map((b: any) => b.text)).toEqual(['无时间', '开始了开始了', '好美的海', '前方高能', '好看', '宇航员好帅', '追了追了'])
+    expect(after.map((b: Row) => b.text)).toEqual(['无时间', '开始了开始了', '好美的海', '前方高能', '好看', '宇航员好帅', '追了追了'])
     expect((await post('/api/drama/barrageList', { drama_id: 7, episode_id: 7005 }, '')).json.data).toEqual([])
   })
 })
@@ -569,7 +631,7 @@ describe('rating and actor works', () => {
     expect(p1.works).toMatchObject({ last_page: 2 })
     expect(p1.works.data[0]).toMatchObject({ id: 2, title: '逆风而行', drama_count_text: '全10集', total_views_text: '128.4万', likes_text: expect.stringMatching(/万$/) })
     const p2 = (await call('/api/drama/actorDetail?id=8&page=2&limit=2')).json.data
-    expect(p2.works.data.map((w: any) => w.id)).toEqual([8])
+    expect(p2.works.data.map((w: Row) => w.id)).toEqual([8])
     expect((await call('/api/drama/actorDetail?id=8&page=3&limit=2')).json.data.works.data).toEqual([])
   })
 })

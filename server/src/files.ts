@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import { compressedFile, isCompressible, MIN_COMPRESS_BYTES, negotiate } from './compress.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,7 +22,7 @@ const TYPES: Record<string, string> = {
 }
 
 /** Resolves `rel` inside `root`, or null when it would leave it. */
-export function safeJoin(root: string, rel: string): string | null {
+function safeJoin(root: string, rel: string): string | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(rel)
@@ -34,12 +35,26 @@ export function safeJoin(root: string, rel: string): string | null {
   return full === base || full.startsWith(base + path.sep) ? full : null
 }
 
-/** Serves a file with range support (206) so that videos can seek. */
+/** Build output whose name carries a content hash: it never changes under the same name. */
+const HASHED = /[-.][A-Za-z0-9_-]{8,}\.(js|css|png|jpg|svg|woff2)$/
+
+function cacheControl(type: string, rel: string): string {
+  if (type.startsWith('text/html')) return 'no-cache'
+  if (/^assets\//.test(rel) && HASHED.test(rel)) return 'public, max-age=31536000, immutable'
+  return 'public, max-age=300'
+}
+
+/**
+ * Serves a file: text compressed as the client accepts, everything else with range
+ * support (206) so that videos can seek.
+ */
 export async function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string, fallback?: string): Promise<void> {
   let file = safeJoin(root, rel)
+  let servedRel = rel.replace(/^\/+/, '')
   let stat = file ? await fs.promises.stat(file).catch(() => null) : null
   if ((!stat || !stat.isFile()) && fallback) {
     file = path.join(root, fallback)
+    servedRel = fallback
     stat = await fs.promises.stat(file).catch(() => null)
   }
   if (!file || !stat || !stat.isFile()) {
@@ -50,8 +65,20 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, root:
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
   const headers: Record<string, string | number> = {
     'content-type': type,
-    'accept-ranges': 'bytes',
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+    'cache-control': cacheControl(type, servedRel),
+  }
+  if (isCompressible(type)) {
+    headers.vary = 'accept-encoding'
+    const coding = stat.size >= MIN_COMPRESS_BYTES ? negotiate(req) : null
+    if (coding) {
+      const found = file
+      const body = compressedFile(`${found}:${stat.size}:${stat.mtimeMs}`, () => fs.readFileSync(found), coding)
+      res.writeHead(200, { ...headers, 'content-encoding': coding, 'content-length': body.length })
+      res.end(req.method === 'HEAD' ? undefined : body)
+      return
+    }
+  } else {
+    headers['accept-ranges'] = 'bytes'
   }
   const range = req.headers.range ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range) : null
   if (range && (range[1] || range[2])) {

@@ -4,6 +4,17 @@
  */
 import { type Comment, type Drama, type Episode, type Store, type User } from './store.ts'
 import { coverFor } from './media-paths.ts'
+import type {
+  CastRecord,
+  CommentRecord,
+  DramaCard,
+  DramaRecord,
+  EpisodeRecord,
+  FeedItem,
+  RecommendStats,
+  ReplyRecord,
+} from '../../src/api/types/drama.ts'
+import type { UserRecord } from '../../src/api/types/user.ts'
 
 /** A count as the app's "万" wording: 12345 → "1.2万". */
 export function countText(n: number): string {
@@ -12,7 +23,7 @@ export function countText(n: number): string {
 }
 
 /** The user record as getUserinfo answers it (never the youth password). */
-export function userRecord(store: Store, u: User) {
+export function userRecord(store: Store, u: User): UserRecord {
   return {
     id: u.id,
     username: u.username,
@@ -38,7 +49,7 @@ const actorNames = (store: Store, d: Drama) => d.cast.map((c) => store.actors.ge
 /** Views in units of 万, as the detail page shows them before "万次观看". */
 const viewsInWan = (views: number) => (views / 10000).toFixed(1).replace(/\.0$/, '')
 
-export function dramaRecord(store: Store, d: Drama) {
+export function dramaRecord(store: Store, d: Drama): DramaRecord {
   return {
     id: d.id,
     title: d.title,
@@ -57,7 +68,7 @@ export function dramaRecord(store: Store, d: Drama) {
 }
 
 /** A card of a drama list (random drama, youth list, actor works). */
-export function dramaCard(store: Store, d: Drama) {
+export function dramaCard(store: Store, d: Drama): DramaCard {
   return {
     id: d.id,
     drama_id: d.id,
@@ -69,7 +80,7 @@ export function dramaCard(store: Store, d: Drama) {
   }
 }
 
-export function episodeRecord(store: Store, e: Episode, viewer: User | undefined) {
+export function episodeRecord(store: Store, e: Episode, viewer: User | undefined): EpisodeRecord {
   const d = store.dramas.get(e.drama_id)!
   const unlocked = store.isUnlocked(e, viewer)
   return {
@@ -94,7 +105,7 @@ export function episodeRecord(store: Store, e: Episode, viewer: User | undefined
 }
 
 /** One entry of a random feed list: an episode with its drama's title, cover, counts and the viewer's states. */
-export function feedItem(store: Store, e: Episode, viewer: User | undefined) {
+export function feedItem(store: Store, e: Episode, viewer: User | undefined): FeedItem {
   const d = store.dramas.get(e.drama_id)!
   const v = viewer ? store.viewer(viewer.id) : undefined
   return {
@@ -122,8 +133,8 @@ export function feedItem(store: Store, e: Episode, viewer: User | undefined) {
   }
 }
 
-export function castRecords(store: Store, d: Drama) {
-  return d.cast.flatMap(({ actor_id, role_name }) => {
+export function castRecords(store: Store, d: Drama): CastRecord[] {
+  return d.cast.flatMap(({ actor_id, role_name }): CastRecord[] => {
     const a = store.actors.get(actor_id)
     return a ? [{ id: a.id, actor_id: a.id, name: a.name, nick_name: a.name, avatar: a.avatar, role_name, introduction: a.introduction }] : []
   })
@@ -131,7 +142,7 @@ export function castRecords(store: Store, d: Drama) {
 
 const RECOMMEND_LABELS = ['推荐', '一般', '不行']
 
-export function recommendStats(store: Store, d: Drama, viewer: User | undefined) {
+export function recommendStats(store: Store, d: Drama, viewer: User | undefined): RecommendStats {
   const counts = [...d.recommend_base]
   for (const v of store.viewers.values()) {
     const vote = v.votes.get(d.id)
@@ -152,7 +163,7 @@ function author(store: Store, c: Comment) {
   return { username: u?.username ?? '用户', avatar: u?.avatar ?? '' }
 }
 
-export function commentRecord(store: Store, c: Comment) {
+export function commentRecord(store: Store, c: Comment): CommentRecord {
   return {
     id: c.id,
     user_id: c.user_id,
@@ -165,7 +176,7 @@ export function commentRecord(store: Store, c: Comment) {
   }
 }
 
-export function replyRecord(store: Store, r: Comment) {
+export function replyRecord(store: Store, r: Comment): ReplyRecord {
   const who = author(store, r)
   const answered = store.commentIndex.get(r.reply_to_id)
   return {

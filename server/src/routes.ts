@@ -8,12 +8,17 @@ import type { Envelope } from './envelope.ts'
 import type { Store } from './store.ts'
 import { authed, open, report } from './handlers/context.ts'
 import * as user from './handlers/user.ts'
+import * as youth from './handlers/youth.ts'
 import * as drama from './handlers/drama.ts'
 import * as feed from './handlers/feed.ts'
 import * as social from './handlers/social.ts'
 import * as reports from './handlers/reports.ts'
 import * as common from './handlers/common.ts'
+import * as profile from './handlers/profile.ts'
+import * as tasks from './handlers/tasks.ts'
 import * as test from './handlers/testControl.ts'
+import * as catalogue from './handlers/catalogue.ts'
+import * as wallet from './handlers/wallet.ts'
 
 export interface ApiRequest {
   method: string
@@ -26,6 +31,17 @@ export interface ApiRequest {
   store: Store
   /** The login code the phone login accepts (no SMS is sent here). */
   smsCode: string
+  /** The stand-in runs for tests (the payment order is answered only then). */
+  testMode?: boolean
+  /** The file parts of a multipart request (the picture upload); absent otherwise. */
+  files?: UploadedFile[]
+}
+
+export interface UploadedFile {
+  /** The form field's name; the client's file name is not kept. */
+  field: string
+  type: string
+  bytes: Buffer
 }
 
 export interface ApiReply {
@@ -49,7 +65,6 @@ export const apiRoutes: Record<string, ApiHandler> = {
   // dramas
   '/api/drama/dramaDetail': open(drama.dramaDetail),
   '/api/drama/getRandomDrama': open(drama.getRandomDrama),
-  '/api/drama/getYouthDramaList': open(drama.getYouthDramaList),
   '/api/drama/actorDetail': open(drama.actorDetail),
   '/api/drama/recommendDrama': authed(drama.recommendDrama),
   '/api/drama/unlockDrama': authed(drama.unlockDrama),
@@ -82,16 +97,56 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/group/getUserGroup': open(common.getUserGroup),
 
   // ---- Watch tab, search, history, followed dramas and reservations ----
+  '/api/drama/home': open(catalogue.home),
+  '/api/drama/getDramaType': open(catalogue.getDramaType),
+  '/api/drama/getDramaList': open(catalogue.getDramaList),
+  '/api/drama/getRanking': open(catalogue.getRanking),
+  '/api/drama/changeNewDrama': open(catalogue.changeNewDrama),
+  '/api/drama/watchHistory': open(catalogue.watchHistory),
+  '/api/drama/favorites': open(catalogue.favorites),
+  '/api/drama/getSearchHistory': open(catalogue.getSearchHistory),
+  '/api/drama/clearSearchHistory': authed(catalogue.clearSearchHistory),
+  '/api/drama/getReservationDramaList': open(catalogue.getReservationDramaList),
+  '/api/drama/getMyReservations': authed(catalogue.getMyReservations),
+  '/api/drama/reserve': authed(catalogue.reserve),
+  '/api/drama/cancelReserve': authed(catalogue.cancelReserve),
 
   // ---- My tab, messages, profile, phone, feedback, customer service ----
+  '/api/common/upload': authed(profile.upload),
+  '/api/user/profile': authed(profile.updateProfile),
+  '/api/user/updateMobile': authed(profile.updateMobile),
+  '/api/drama/likes': authed(profile.likes),
+  '/api/drama/clearWatchHistory': authed(profile.clearWatchHistory),
+  '/api/drama/clearFavorites': authed(profile.clearFavorites),
+  '/api/drama/clearLikes': authed(profile.clearLikes),
+  '/api/system_message/index': open(profile.systemMessages),
+  '/api/common/addFeedback': open(profile.addFeedback),
+  '/api/faq/index': open(profile.faqList),
 
   // ---- Benefits tab: check-in and tasks ----
+  '/api/sign_in/getCheckinList': authed(tasks.getCheckinList),
+  // a GET that changes state: the reply is never cached (Cache-Control: no-store on every reply)
+  '/api/sign_in/checkin': authed(tasks.checkin),
+  '/api/task/getTaskList': authed(tasks.getTaskList),
+  '/api/task/claimReward': authed(tasks.claimReward),
+  '/api/task/oneKeyClaimReward': authed(tasks.oneKeyClaimReward),
 
   // ---- Membership, recharge, records, withdrawal, region and team ----
+  '/api/user/index': authed(wallet.userIndex),
+  '/api/pay/rechargeConfig': open(wallet.rechargeConfig),
+  '/api/paywx/paywxxcx': authed(wallet.payOrder),
+  '/api/recharge/getRechargeRecord': authed(wallet.rechargeRecords),
+  '/api/user/getCoinConsumptionHistory': authed(wallet.coinHistory),
+  '/api/user/getCashConsumptionHistory': authed(wallet.cashHistory),
+  '/api/user/userWithdrawal': authed(wallet.userWithdrawal),
+  '/api/user/updateRegion': authed(wallet.updateRegion),
+  '/api/user/getUserTeam': authed(wallet.userTeam),
 
   // ---- second feed page (mini-program host) ----
 
   // ---- login, registration, youth mode and settings ----
+  '/api/user/bindInviteCode': authed(user.bindInviteCode),
+  '/api/drama/getYouthDramaList': open(youth.getYouthDramaList),
 
   // test mode only
   '/__test/reset': open(test.reset),
@@ -99,4 +154,5 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/__test/user': open(test.setUser),
   '/__test/episode': open(test.setEpisode),
   '/__test/state': open(test.state),
+  '/__test/day': open(test.setDay),
 }

@@ -8,7 +8,12 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
+import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
+import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
 import { CommentIndex } from './state/comments.ts'
+import { seedProfileState, type ProfileState } from './state/profile.ts'
+import { TaskBook } from './state/tasks.ts'
+import { WalletState } from './state/wallet.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T
@@ -119,7 +124,7 @@ interface SeedDrama extends Omit<Drama, 'cast'> {
   like_base: number
 }
 
-export const VIP_GROUP = 2
+const VIP_GROUP = 2
 export const TASK_TYPES = ['like', 'favorite', 'share'] as const
 
 export function hashSecret(secret: string, salt = crypto.randomBytes(8).toString('hex')): string {
@@ -160,14 +165,21 @@ export class Store {
   comments: Comment[] = []
   commentIndex = new CommentIndex()
   barrages: Barrage[] = []
-  config: Record<string, unknown> = {}
+  config: Record<string, ConfigValue> = {}
   plans: unknown[] = []
-  goldRecharge: unknown[] = []
+  goldRecharge: GoldRechargeItem[] = []
   /** token → user id. Tokens are random and live as long as the process. */
   tokens = new Map<string, number>()
   viewers = new Map<number, ViewerState>()
   /** Phone numbers that asked for a login code, in order (for the test state). */
   smsRequests: string[] = []
+  /** Watch tab, search, reservations: state/catalogue.ts. */
+  catalogue!: CatalogueState
+  /** Uploads, feedback, system messages and the FAQ (state/profile.ts). */
+  profile!: ProfileState
+  /** Check-ins, daily task baselines and claims. */
+  tasks = new TaskBook()
+  wallet = new WalletState()
   private nextId = { user: 1, comment: 1, barrage: 1 }
   private random: () => number = Math.random
 
@@ -184,6 +196,8 @@ export class Store {
     this.tokens.clear()
     this.viewers.clear()
     this.smsRequests = []
+    this.tasks.reset()
+    this.wallet.reset()
     this.random = generator(20250601)
 
     for (const u of readSeed<SeedUser[]>('users.json')) {
@@ -232,8 +246,9 @@ export class Store {
       drama_id: Math.floor(b.episode_id / 1000),
       user_id: 0,
     }))
-    this.config = readSeed<Record<string, unknown>>('config.json')
-    const shop = readSeed<{ plans: unknown[]; gold_recharge: unknown[] }>('shop.json')
+    this.catalogue = seedCatalogue(this)
+    this.config = readSeed<Record<string, ConfigValue>>('config.json')
+    const shop = readSeed<{ plans: unknown[]; gold_recharge: GoldRechargeItem[] }>('shop.json')
     this.plans = shop.plans
     this.goldRecharge = shop.gold_recharge
 
@@ -242,6 +257,7 @@ export class Store {
       comment: Math.max(0, ...this.comments.map((c) => c.id)) + 1,
       barrage: barrageId,
     }
+    this.profile = seedProfileState()
     for (const [token, userId] of Object.entries(this.seedTokens)) if (this.users.has(userId)) this.tokens.set(token, userId)
   }
 

@@ -93,7 +93,8 @@ describe('http settles every reply', () => {
     ['never', { ok: false, value: FAIL_TIMEOUT }],
   ]
   it.each(cases)('%s', async (path, outcome) => {
-    const h = createHttp({ baseUrl: base, timeoutMs: 200 })
+    // only the reply that never comes waits for the short time-out; a busy machine may be slow to answer the others
+    const h = createHttp({ baseUrl: base, timeoutMs: path === 'never' ? 200 : 5000 })
     expect(await settle(h(path, {}))).toEqual(outcome)
   })
 

@@ -5,10 +5,9 @@
  * server gave one). Every call ends: a time-out, a transport failure, an
  * unexpected status or a body that is not an envelope all end as failures.
  */
-import { getStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
-import { endLoginSession } from './storageKeys'
+import { endLoginSession, readStored, storedToken } from './storageKeys'
 import { headerText } from './headerText'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
@@ -20,22 +19,12 @@ export interface Envelope<T = unknown> {
   data?: T
 }
 
-/** A page of a counted list: more pages while page × limit is below `total`. */
-export interface CountedList<T> {
-  data: T[]
-  total: number
-}
-
-/** A page of a list that names its last page. */
-export interface LastPageList<T> {
-  data: T[]
-  last_page: number
-}
+export type { CountedList, LastPageList } from '@/api/types/common'
 
 /** Request fields: a record, or the text "get" that some callers pass for "no fields". */
 export type HttpData = Record<string, unknown> | string | null | undefined
 
-export type Http = <T = any>(url: string, data?: HttpData, method?: string) => Promise<T>
+export type Http = <T = unknown>(url: string, data?: HttpData, method?: string) => Promise<T>
 
 /** Failure texts of the calls that end without a server message. */
 export const FAIL_TIMEOUT = '请求超时'
@@ -120,7 +109,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const msgOf = (body: unknown): string => (isRecord(body) && typeof body.msg === 'string' ? body.msg : '')
 
 /** What a reply settles to, given its status and its body (undefined when not JSON). */
-export function settleReply(status: number, body: unknown): { ok: true; data: unknown } | { ok: false; reason: string } {
+function settleReply(status: number, body: unknown): { ok: true; data: unknown } | { ok: false; reason: string } {
   if (status === 0) return { ok: false, reason: msgOf(body) }
   if (status === 401) {
     endLoginSession()
@@ -142,13 +131,13 @@ export function settleReply(status: number, body: unknown): { ok: true; data: un
 }
 
 export function createHttp(opts: HttpOptions = {}): Http {
-  return function http<T = any>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
+  return function http<T = unknown>(url: string, data?: HttpData, method = 'GET'): Promise<T> {
     const verb = String(method || 'GET').toUpperCase()
     const isGet = verb === 'GET'
     // token and language are read now, so a login or logout counts from the next call
     // a stored value that cannot be sent as a header counts as absent
-    const token = headerText(getStorageSync('token'))
-    const lang = headerText(getStorageSync('qorvel'), 64)
+    const token = storedToken()
+    const lang = headerText(readStored('qorvel'), 64)
     const headers: Record<string, string> = {
       'content-type': 'application/json',
       token,

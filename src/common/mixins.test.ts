@@ -19,7 +19,7 @@ describe('pages mixin', () => {
     [9, 10, 'nomore'],
     [5, 5, 'loadmore'],
   ])('%i new items with page size %i: %s', (n, size, state) => {
-    const host: Record<string, any> = {}
+    const host: Record<string, unknown> = {}
     const p = pages(host)
     p.setPagedata('ranges', 'list', items(n), 'getList', true, size)
     expect(p.loading).toBe(state)
@@ -27,7 +27,7 @@ describe('pages mixin', () => {
   })
 
   it('records the index range of each page and names the loader', () => {
-    const host: Record<string, any> = { list: [{ id: 'x' }] }
+    const host: Record<string, unknown> = { list: [{ id: 'x' }] }
     const p = pages(host)
     p.setPagedata('ranges', 'list', items(10), 'getList')
     p.setPagedata('ranges', 'list', items(3), 'getList')
@@ -40,7 +40,7 @@ describe('pages mixin', () => {
 
   it.each([[[]], [null], ['not a list']])('an empty or invalid reply %j warns and appends nothing', (reply) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const host: Record<string, any> = { list: [1, 2] }
+    const host: Record<string, unknown> = { list: [1, 2] }
     const p = pages(host)
     p.setPagedata('ranges', 'list', reply, 'getList')
     expect(warn).toHaveBeenCalledWith('接口返回的数据无效或为空')
@@ -59,11 +59,11 @@ describe('pages mixin', () => {
     p.setPagedata('r', 'list', items(10), 'getList', false)
     p.reachBottom()
     expect([p.page, p.loading, host.getList.mock.calls.length]).toEqual([3, 'loading', 1])
-    expect((host as Record<string, any>).r).toBeUndefined()
+    expect((host as Record<string, unknown>).r).toBeUndefined()
   })
 
   it('resetPagination starts over', () => {
-    const host: Record<string, any> = { list: [1] }
+    const host: Record<string, unknown> = { list: [1] }
     const p = pages(host)
     p.setPagedata('r', 'list', items(2), 'getList')
     p.reachBottom()

@@ -6,9 +6,9 @@
  *   scrollMixin  – a navigation bar that gets a colour once the page is scrolled
  */
 import { getCurrentInstance, reactive, ref } from 'vue'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from './storageKeys'
 import { onPageScroll, onReachBottom } from '@/platform/frame'
-import { http } from './http'
+import { getUserinfo as fetchUserinfo } from '@/api/user'
 import type { UserRecord } from './session'
 import { store as appStore } from '@/store'
 
@@ -21,10 +21,10 @@ export function getUserInfo(store: CommitTarget = appStore) {
   const userInfo = ref<UserRecord>({})
   async function load(): Promise<void> {
     try {
-      const record = await http<UserRecord>('/api/user/getUserinfo', 'get')
+      const record: UserRecord | null = await fetchUserinfo()
       if (!record || typeof record !== 'object') return
       userInfo.value = record
-      setStorageSync('userInfo', record)
+      writeStored('userInfo', record)
       store.commit('setUserInfo', record)
     } catch {
       // no record arrived: the page keeps what it had
@@ -36,7 +36,7 @@ export function getUserInfo(store: CommitTarget = appStore) {
 export type PagingState = 'loadmore' | 'loading' | 'nomore'
 
 /** The page record the paging mixin reads and fills: its lists and its loading methods, by name. */
-export type PageRecord = Record<string, any>
+export type PageRecord = Record<string, unknown>
 
 export function pages(host: PageRecord) {
   const paging = reactive({
@@ -50,16 +50,19 @@ export function pages(host: PageRecord) {
       if (paging.loading !== 'loadmore') return
       paging.loading = 'loading'
       paging.page += 1
-      if (paging.fn && typeof host[paging.fn] === 'function') host[paging.fn]()
+      const loader = paging.fn ? host[paging.fn] : undefined
+      if (typeof loader === 'function') loader.call(host)
     },
 
     setPagedata(rangesName: string, listName: string, items: unknown, loaderName: string, recordRange = true, pageSize = 10): void {
-      const list: unknown[] = Array.isArray(host[listName]) ? host[listName] : (host[listName] = [])
+      const current = host[listName]
+      const list: unknown[] = Array.isArray(current) ? current : (host[listName] = [])
       const added = Array.isArray(items) ? items : []
       if (added.length) list.push(...added)
       else console.warn('接口返回的数据无效或为空')
       if (recordRange) {
-        const ranges: { begin: number; end: number }[] = Array.isArray(host[rangesName]) ? host[rangesName] : (host[rangesName] = [])
+        const known = host[rangesName]
+        const ranges: { begin: number; end: number }[] = Array.isArray(known) ? known : (host[rangesName] = [])
         ranges.push({ begin: list.length - added.length, end: list.length })
       }
       paging.fn = loaderName
@@ -77,7 +80,7 @@ export function pages(host: PageRecord) {
 }
 
 /** The offset above which the bar takes its colour. */
-export const SCROLL_COLOUR_OFFSET = 50
+const SCROLL_COLOUR_OFFSET = 50
 
 export function scrollMixin(scrollBgColor = '#0B0907') {
   const bar = reactive({

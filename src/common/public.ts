@@ -6,7 +6,7 @@
 import { navigateTo, reLaunch } from '@/platform/frame'
 import { hideLoading, showToast } from '@/platform/feedback'
 import { miniLogin, type MiniLoginAnswer, type MiniLoginProviderName } from '@/platform/host/miniLogin'
-import { http } from './http'
+import { douyinMiniLogin, wechatMiniLogin } from '@/api/user'
 import { saveLoginSessionAsync, THEATER_ROUTE, type LoginReply } from './session'
 
 /** Pushes a route (query included). A route the table lacks is simply not opened. */
@@ -39,8 +39,8 @@ export function goDetails(entry: DramaEntry): Promise<void> {
   return toPage(detailsUrl(entry))
 }
 
-export const MINI_LOGIN_TIMEOUT_MS = 10000
-export const RELAUNCH_DELAY_MS = 1000
+const MINI_LOGIN_TIMEOUT_MS = 10000
+const RELAUNCH_DELAY_MS = 1000
 
 /** The host's answer for the log, without its one-time code. */
 function loggable(answer: MiniLoginAnswer): Record<string, unknown> {
@@ -82,7 +82,7 @@ export async function Dylogin(inviteCode: string | number = 0): Promise<boolean>
     return false
   }
   try {
-    const reply = checkedReply(await http<LoginReply>('/api/user/douyinMiniLogin', { code, invite_code: inviteCode }, 'POST'))
+    const reply = checkedReply(await douyinMiniLogin({ code, invite_code: inviteCode }))
     hideLoading()
     showToast({ title: '登录成功', icon: 'none' })
     // replaces the first toast and stays
@@ -105,7 +105,7 @@ export async function Wxlogin(inviteCode: string | number = 0): Promise<boolean>
   }
   hideLoading()
   try {
-    const reply = checkedReply(await http<LoginReply>('/api/user/wechatMiniLogin', { code, invite_code: inviteCode }, 'POST'))
+    const reply = checkedReply(await wechatMiniLogin({ code, invite_code: inviteCode }))
     showToast({ title: String(reply.msg ?? ''), icon: 'success' })
     finishLogin(reply)
     return true

@@ -4,12 +4,12 @@
  * fields and shows a loading indicator during each call. Nothing in the app
  * calls it; every server call goes through `http`.
  */
-import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/frame'
 import { requestSettings } from './config'
 import { encodeFields, parseJson, sendWithTimeout, TransportFailure } from './http'
 import { APP_LOGIN_ROUTE } from './session'
+import { storedToken } from './storageKeys'
 
 export interface RequestCustom {
   ShowLoading?: boolean
@@ -35,7 +35,7 @@ export interface RequestOptions {
 type Settings = typeof requestSettings
 
 /** The shared options every call starts from. */
-export function sharedOptions(settings: Settings = requestSettings): Required<Omit<RequestOptions, 'url' | 'data' | 'method'>> {
+function sharedOptions(settings: Settings = requestSettings): Required<Omit<RequestOptions, 'url' | 'data' | 'method'>> {
   return {
     baseURL: settings.IS_DEV ? settings.DEV_URL : settings.PRO_URL,
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -60,9 +60,9 @@ function loggableFields(data: Record<string, unknown>): Record<string, unknown> 
 export interface RequestWrapper {
   /** The shared options; a call's own options are laid over a copy and never change them. */
   readonly config: ReturnType<typeof sharedOptions>
-  request<T = any>(options: RequestOptions): Promise<T>
-  get<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
-  post<T = any>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
+  request<T = unknown>(options: RequestOptions): Promise<T>
+  get<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
+  post<T = unknown>(url: string, data?: Record<string, unknown>, options?: RequestOptions): Promise<T>
 }
 
 export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof fetch } = {}): RequestWrapper {
@@ -84,7 +84,7 @@ export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof
 
     const url = opts.baseURL + (opts.url ?? '')
     const data: Record<string, unknown> = { ...(opts.data ?? {}) }
-    const token = getStorageSync('token')
+    const token = storedToken()
     if (token) data.token = token
     data.timestamp = Math.round(Date.now() / 1000)
     log('请求地址：', url)
@@ -138,5 +138,8 @@ export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof
   return { config, request, get: withMethod('GET'), post: withMethod('POST') }
 }
 
-/** The request wrapper over the request settings. */
+/**
+ * The request wrapper over the request settings. The app ships it beside the HTTP helper and
+ * no page calls it; a page that needs form-encoded calls with the token among the fields would.
+ */
 export const requestWrapper: RequestWrapper = createRequestWrapper()

@@ -2,50 +2,25 @@
  * The login session (`token` and `user` in storage), the user record, the
  * refresh of the user record, the login prompt and the config lookup.
  */
-import { getStorageSync, setStorageSync, setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/feedback'
 import { navigateTo, switchTab } from '@/platform/frame'
 import { t } from '@/locale'
-import { http } from './http'
-import { endLoginSession } from './storageKeys'
-import { headerText } from './headerText'
+import { getUserinfo as fetchUserinfo, USERINFO_PATH } from '@/api/user'
+import { getConfig as fetchConfig } from '@/api/common'
+import type { ConfigKey } from '@/api/types/common'
+import { endLoginSession, storedToken, storedUser, storeLogin, storeLoginAsync, storeUser, writeStored, type UserRecord } from './storageKeys'
 
-export { STORAGE_KEYS, endLoginSession } from './storageKeys'
-export type { StorageKey } from './storageKeys'
+export { STORAGE_KEYS, endLoginSession, storeUser } from './storageKeys'
+export type { StorageKey, UserRecord } from './storageKeys'
 
-/** The viewer's account as the server returns it; every field the app reads. */
-export interface UserRecord {
-  id?: number | string
-  username?: string
-  avatar?: string
-  mobile?: string
-  invitecode?: string
-  group_id?: number | string
-  pid?: number | string
-  score?: number
-  money?: number | string
-  province?: string
-  city?: string
-  region?: string
-  is_youth_mode?: number
-  /** Only inside a login reply; stored apart under `token`. */
-  token?: string
-  [field: string]: unknown
-}
-
-/** The `data` of a login endpoint. */
-export interface LoginReply {
-  userinfo: UserRecord
-  msg?: string
-}
+export type { LoginReply } from '@/api/types/user'
 
 export const APP_LOGIN_ROUTE = '/pages/login/appLogin'
 export const THEATER_ROUTE = '/pages/recommend/h5Index'
 
 /** The stored token, or the empty text. */
 export function getToken(): string {
-  // a value that cannot go out as a header is no login
-  return headerText(getStorageSync('token'))
+  return storedToken()
 }
 
 /** A stored non-empty token is the app's test for a login. */
@@ -55,8 +30,7 @@ export function isLoggedIn(): boolean {
 
 /** The stored user record, or null when none (or an unreadable one) is stored. */
 export function getUser(): UserRecord | null {
-  const user = getStorageSync('user')
-  return user && typeof user === 'object' ? (user as UserRecord) : null
+  return storedUser()
 }
 
 /**
@@ -64,13 +38,12 @@ export function getUser(): UserRecord | null {
  * logins also store `state` "en"; the mini-program logins write asynchronously.
  */
 export function saveLoginSession(userinfo: UserRecord, opts: { appLogin?: boolean } = {}): void {
-  setStorageSync('user', userinfo)
-  setStorageSync('token', userinfo.token ?? '')
-  if (opts.appLogin) setStorageSync('state', 'en')
+  storeLogin(userinfo)
+  if (opts.appLogin) writeStored('state', 'en')
 }
 
 export function saveLoginSessionAsync(userinfo: UserRecord): Promise<void> {
-  return Promise.all([setStorage('user', userinfo), setStorage('token', userinfo.token ?? '')]).then(() => undefined)
+  return storeLoginAsync(userinfo)
 }
 
 /** Logout: the session goes, "退出成功" shows, the Theater tab opens. */
@@ -85,13 +58,13 @@ export function logout(): Promise<void> {
  * under `user`, unless the stored token changed while the request was out. A failure changes nothing and shows nothing; the result is then
  * undefined (HTTP 401 still ends the session inside the HTTP helper).
  */
-export async function getUserinfo(path = '/api/user/getUserinfo'): Promise<UserRecord | undefined> {
+export async function getUserinfo(path = USERINFO_PATH): Promise<UserRecord | undefined> {
   // a reply that lands after a logout, or after a login as someone else, belongs to the old session
   const sentWith = getToken()
   try {
-    const record = await http<UserRecord>(path, 'get')
+    const record: UserRecord = await fetchUserinfo(path)
     if (record && typeof record === 'object' && getToken() === sentWith) {
-      setStorageSync('user', record)
+      storeUser(record)
       return record
     }
   } catch {
@@ -100,7 +73,7 @@ export async function getUserinfo(path = '/api/user/getUserinfo'): Promise<UserR
   return undefined
 }
 
-export const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
+const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
 
 /** The login prompt; confirm opens the App login page. Resolves with whether it was confirmed. */
 export async function showLoginPrompt(): Promise<boolean> {
@@ -135,20 +108,9 @@ export function requireLogin(): boolean {
   return false
 }
 
-/** Config keys the screens ask for, and what each answers. */
-export type ConfigKey =
-  | 'service_terms'
-  | 'privacy_policy'
-  | 'Withdrawal'
-  | 'ertong'
-  | 'qsnpop'
-  | 'qsnTip'
-  | 'service_tel'
-  | 'customer_service_qr_code'
-  | 'viprecharge'
-  | 'recharge'
+export type { ConfigKey }
 
 /** Config lookup: the value of one key (HTML, a plain text or a picture path). Nothing caches it. */
-export function getConfig<T = string>(key: ConfigKey | string, path = '/api/common/getConfig'): Promise<T> {
-  return http<T>(path, { key })
+export function getConfig<T = string>(key: ConfigKey | string, path?: string): Promise<T> {
+  return fetchConfig<T>(key, path)
 }

@@ -1,7 +1,3 @@
-import zhHans from './zh-Hans.json'
-import zhHant from './zh-Hant.json'
-import en from './en.json'
-import vi from './vi.json'
 import { getDeviceLanguage } from '@/platform/device'
 
 export type LocaleCode = 'zh-Hans' | 'zh-Hant' | 'en' | 'vi'
@@ -10,12 +6,30 @@ export type Catalogue = Record<string, string>
 export type LocaleIndex = Record<LocaleCode, Catalogue>
 export type Lookup = (key: string) => string
 
-/** The four catalogues, in the order zh-Hans, zh-Hant, en, vi. */
-export const localeIndex: LocaleIndex = {
-  'zh-Hans': zhHans,
-  'zh-Hant': zhHant,
-  en,
-  vi,
+export const LOCALE_CODES: readonly LocaleCode[] = ['zh-Hans', 'zh-Hant', 'en', 'vi']
+
+// each catalogue is a chunk of its own: the launch loads the device language's alone
+const catalogueFiles = import.meta.glob<Catalogue>('./*.json', { import: 'default' })
+
+/**
+ * The four catalogues, in the order zh-Hans, zh-Hant, en, vi, as far as they are loaded:
+ * the app entry loads the launch language's before the app starts (`loadLocale`), and
+ * the English fallback the first time a text is missing from it.
+ */
+export const localeIndex = {} as LocaleIndex
+
+const loading = new Map<LocaleCode, Promise<void>>()
+
+/** Loads one catalogue into the index (once). */
+export function loadCatalogue(code: LocaleCode): Promise<void> {
+  let pending = loading.get(code)
+  if (!pending) {
+    pending = catalogueFiles[`./${code}.json`]().then((cat) => {
+      localeIndex[code] = cat
+    })
+    loading.set(code, pending)
+  }
+  return pending
 }
 
 export const FALLBACK_LOCALE: LocaleCode = 'en'
@@ -42,9 +56,18 @@ export const locale: LocaleCode = pickLocale(getDeviceLanguage())
  * (no key a screen names is missing, so the last two only guard against a typo).
  */
 export function createLookup(code: LocaleCode, index: LocaleIndex = localeIndex): Lookup {
-  const current = index[code]
-  const fallback = index[FALLBACK_LOCALE]
-  return (key: string) => current[key] ?? fallback[key] ?? key
+  return (key: string) => {
+    const text = index[code]?.[key]
+    if (text !== undefined) return text
+    const fallback = index[FALLBACK_LOCALE]
+    if (!fallback && index === localeIndex) void loadCatalogue(FALLBACK_LOCALE).catch(() => {})
+    return fallback?.[key] ?? key
+  }
+}
+
+/** The launch language's catalogue, loaded before the app starts. */
+export function loadLocale(): Promise<void> {
+  return loadCatalogue(locale)
 }
 
 /** The app-wide lookup used by the web-view pages. */

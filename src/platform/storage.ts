@@ -14,7 +14,7 @@ function backend(): Storage | null {
   }
 }
 
-export function getStorageSync(key: string): any {
+export function getStorageSync(key: string): unknown {
   const raw = backend()?.getItem(key)
   if (raw == null) return ABSENT
   try {
@@ -38,23 +38,6 @@ export function removeStorageSync(key: string): void {
   try {
     backend()?.removeItem(key)
   } catch {}
-}
-
-export function clearStorageSync(): void {
-  try {
-    backend()?.clear()
-  } catch {}
-}
-
-export function getStorageKeys(): string[] {
-  const store = backend()
-  if (!store) return []
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i)
-    if (k != null) keys.push(k)
-  }
-  return keys
 }
 
 /** The asynchronous write: done after the current task, like the platform's. */

@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { familyClassNames, utilitiesCss, utilityRules, WEB_ONLY, type UtilityRule } from './utilities.ts'
-import { GENERATED_SHEET } from './build-utilities.ts'
+import { familyClassNames, usedUtilitiesCss, utilitiesCss, utilityRules, WEB_ONLY, type UtilityRule } from './utilities.ts'
 
 type PageKind = 'web' | 'native'
 const SIDES = ['top', 'right', 'bottom', 'left']
@@ -93,13 +92,23 @@ describe('sheet text', () => {
     expect(WEB_ONLY).toMatch(/^:not\(:where\(/)
   })
 
-  it('is committed as the generator writes it', () => {
-    expect(readFileSync(GENERATED_SHEET, 'utf8')).toBe(utilitiesCss())
+  it('holds only the classes the sources name, in sheet order, with their web-only rules', () => {
+    const template = `<div class="fr aic mt20"><span :class="{ mla: on }" class="lines2 fs28">x</span></div>`
+    const css = usedUtilitiesCss([template, "const cls = ok ? 'c9' : 'tfc'"])
+    const names = [...css.matchAll(/^\.([\w-]+)/gm)].map((m) => m[1])
+    expect(names).toEqual(['fr', 'aic', 'mla', 'mt20', 'fs28', 'c9', 'lines2', 'lines2', 'tfc'])
+    expect(css).toContain('@keyframes tfc-flow')
+    expect(usedUtilitiesCss(['<div class="x">'])).not.toContain('@keyframes')
+    // every rule it keeps is the one the full sheet has
+    for (const line of css.split('\n').filter((l) => l.startsWith('.'))) expect(utilitiesCss()).toContain(line)
   })
 
   it('stands between the global classes and the youth popup in the app-wide sheet', () => {
-    const index = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'index.css'), 'utf8')
-    const imports = [...index.matchAll(/@import '\.\/([^']+)'/g)].map((m) => m[1])
-    expect(imports).toEqual(['base.css', 'global.css', 'generated-utilities.css', 'youth.css'])
+    const here = dirname(fileURLToPath(import.meta.url))
+    const index = readFileSync(join(here, 'index.css'), 'utf8')
+    expect([...index.matchAll(/@import '\.\/([^']+)'/g)].map((m) => m[1])).toEqual(['base.css', 'global.css'])
+    const entry = readFileSync(join(here, '../main.ts'), 'utf8')
+    const sheets = [...entry.matchAll(/^import '([^']+\.css)'/gm)].map((m) => m[1])
+    expect(sheets.slice(-3)).toEqual(['./styles/index.css', 'virtual:utilities.css', './styles/youth.css'])
   })
 })

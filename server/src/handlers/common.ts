@@ -2,12 +2,13 @@
 import { fail, ok } from '../envelope.ts'
 import { textField } from '../fields.ts'
 import type { Ctx } from './context.ts'
+import type { ConfigValue, GoldRechargeItem } from '../../../src/api/types/common.ts'
 
 export function getConfig(c: Ctx) {
   const key = textField(c.f, 'key', 64)
   if (!Object.hasOwn(c.store.config, key)) return fail('配置项不存在')
-  return ok(c.store.config[key])
+  return ok<ConfigValue>(c.store.config[key])
 }
 
-export const getGoldRechargeList = (c: Ctx) => ok(c.store.goldRecharge)
+export const getGoldRechargeList = (c: Ctx) => ok<GoldRechargeItem[]>(c.store.goldRecharge)
 export const getUserGroup = (c: Ctx) => ok(c.store.plans)

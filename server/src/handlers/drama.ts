@@ -1,12 +1,13 @@
-/** Dramas: the detail the player loads, random and youth lists, actor works, rating and unlocking. */
+/** Dramas: the detail the player loads, random lists, actor works, rating and unlocking. */
 import { fail, ok } from '../envelope.ts'
 import { BadInput, idField, intField, optionalId, pageOf, paging, type Fields } from '../fields.ts'
 import { castRecords, countText, dramaCard, dramaRecord, episodeRecord, recommendStats, userRecord } from '../records.ts'
 import type { Drama, Store } from '../store.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
+import type { ActorDetailReply, DramaCard, DramaDetailReply, RecommendStats, UnlockReply } from '../../../src/api/types/drama.ts'
 
 /** The player asks for one page of 99 episodes at most. */
-export const MAX_EPISODES_PER_PAGE = 99
+const MAX_EPISODES_PER_PAGE = 99
 
 export function dramaOf(store: Store, f: Fields, name: string): Drama {
   const drama = store.dramas.get(idField(f, name))
@@ -20,9 +21,9 @@ export function dramaDetail(c: Ctx) {
   const drama = c.store.dramas.get(id)
   // a drama that is gone (an old link, a removed title) answers an empty episode list: the
   // players read that as "no drama", say so and go back, where a failure would leave them blank
-  if (!drama) return ok({ drama: { id }, actors: [], episodes: { data: [], total: 0 }, is_favorited: 0 })
+  if (!drama) return ok<DramaDetailReply>({ drama: { id }, actors: [], episodes: { data: [], total: 0 }, is_favorited: 0 })
   const episodes = pageOf(c.store.episodesOf(drama.id), page, limit)
-  return ok({
+  return ok<DramaDetailReply>({
     drama: dramaRecord(c.store, drama),
     actors: castRecords(c.store, drama),
     episodes: { ...episodes, data: episodes.data.map((e) => episodeRecord(c.store, e, c.viewer)) },
@@ -33,13 +34,7 @@ export function dramaDetail(c: Ctx) {
 
 export function getRandomDrama(c: Ctx) {
   const num = intField(c.f, 'num', { min: 1, max: 50, fallback: 3 })
-  return ok(c.store.shuffled([...c.store.dramas.values()]).slice(0, num).map((d) => dramaCard(c.store, d)))
-}
-
-export function getYouthDramaList(c: Ctx) {
-  const { page, limit } = paging(c.f, 10, 50)
-  const list = [...c.store.dramas.values()].filter((d) => d.youth).map((d) => dramaCard(c.store, d))
-  return ok(pageOf(list, page, limit))
+  return ok<DramaCard[]>(c.store.shuffled([...c.store.dramas.values()]).slice(0, num).map((d) => dramaCard(c.store, d)))
 }
 
 export function actorDetail(c: Ctx) {
@@ -49,7 +44,7 @@ export function actorDetail(c: Ctx) {
   const works = [...c.store.dramas.values()].filter((d) => d.cast.some((r) => r.actor_id === actor.id))
   const views = works.reduce((sum, d) => sum + d.views, 0)
   const worksPage = pageOf(works, page, limit)
-  return ok({
+  return ok<ActorDetailReply>({
     actor: {
       id: actor.id,
       name: actor.name,
@@ -78,7 +73,7 @@ export function recommendDrama(c: AuthedCtx) {
   const votes = c.store.viewer(c.viewer.id).votes
   if (votes.has(drama.id)) return fail('您已评价过')
   votes.set(drama.id, type)
-  return ok(recommendStats(c.store, drama, c.viewer), '评价成功')
+  return ok<RecommendStats>(recommendStats(c.store, drama, c.viewer), '评价成功')
 }
 
 /**
@@ -93,19 +88,19 @@ export function unlockDrama(c: AuthedCtx) {
   if (episodeId !== null) {
     const episode = store.episodes.get(episodeId)
     if (!episode) return fail('剧集不存在')
-    if (store.isUnlocked(episode, viewer)) return ok({ episode_id: episode.id, score: viewer.score }, '已解锁')
+    if (store.isUnlocked(episode, viewer)) return ok<UnlockReply>({ episode_id: episode.id, score: viewer.score }, '已解锁')
     const price = store.dramas.get(episode.drama_id)!.episode_price
     if (viewer.score < price) return fail(`金币不足，解锁本集需要${price}金币`)
     store.changeCoins(viewer, -price, `解锁剧集 ${episode.id}`)
     v.unlocked_episodes.add(episode.id)
-    return ok({ episode_id: episode.id, score: viewer.score, user: userRecord(store, viewer) }, '解锁成功')
+    return ok<UnlockReply>({ episode_id: episode.id, score: viewer.score, user: userRecord(store, viewer) }, '解锁成功')
   }
   if (c.f.drama_id === undefined || c.f.drama_id === '') throw new BadInput('缺少参数 drama_id 或 episode_id')
   const drama = dramaOf(store, c.f, 'drama_id')
   const locked = store.episodesOf(drama.id).filter((e) => !store.isUnlocked(e, viewer))
-  if (!locked.length) return ok({ drama_id: drama.id, score: viewer.score }, '已解锁')
+  if (!locked.length) return ok<UnlockReply>({ drama_id: drama.id, score: viewer.score }, '已解锁')
   if (viewer.score < drama.drama_price) return fail(`金币不足，解锁整部剧需要${drama.drama_price}金币，开通会员可畅看全部短剧`)
   store.changeCoins(viewer, -drama.drama_price, `解锁短剧 ${drama.id}`)
   v.unlocked_dramas.add(drama.id)
-  return ok({ drama_id: drama.id, score: viewer.score, user: userRecord(store, viewer) }, '解锁成功')
+  return ok<UnlockReply>({ drama_id: drama.id, score: viewer.score, user: userRecord(store, viewer) }, '解锁成功')
 }

@@ -3,10 +3,12 @@ import { ok } from '../envelope.ts'
 import { pageOf, paging } from '../fields.ts'
 import { feedItem } from '../records.ts'
 import type { Ctx } from './context.ts'
+import type { RandomDramaListReply } from '../../../src/api/types/drama.ts'
 
-/** Each drama is represented by its first episode, which every viewer may play. */
+/** Each drama is represented by its first episode, which every viewer may play. The dramas
+ * that only the catalogue lists stay out of the feeds. */
 function feedEpisodes(c: Ctx) {
-  const dramas = c.store.shuffled([...c.store.dramas.values()])
+  const dramas = c.store.shuffled([...c.store.dramas.values()].filter((d) => !c.store.catalogue.listedOnly.has(d.id)))
   return dramas.flatMap((d) => {
     const first = c.store.episodesOf(d.id)[0]
     return first ? [first] : []
@@ -16,7 +18,7 @@ function feedEpisodes(c: Ctx) {
 export function randomDramaList(c: Ctx) {
   const { page, limit } = paging(c.f, 99, 99)
   const list = pageOf(feedEpisodes(c), page, limit)
-  return ok({ ...list, data: list.data.map((e) => feedItem(c.store, e, c.viewer)) })
+  return ok<RandomDramaListReply>({ ...list, data: list.data.map((e) => feedItem(c.store, e, c.viewer)) })
 }
 
 export function douyinRandomDramaList(c: Ctx) {

@@ -3,9 +3,10 @@ import { fail, ok } from '../envelope.ts'
 import { BadInput, idField, intField, textField } from '../fields.ts'
 import { TASK_TYPES } from '../store.ts'
 import type { Ctx } from './context.ts'
+import type { GuestReport, InteractionTaskReply, WatchCountReply, WatchDurationReply, WatchHistoryReply } from '../../../src/api/types/reports.ts'
 
 /** A guest's report is accepted and counted nowhere. */
-const guestReply = () => ok({ recorded: false })
+const guestReply = () => ok<GuestReport>({ recorded: false })
 
 export function updateWatchHistory(c: Ctx) {
   const episode = c.store.episodes.get(idField(c.f, 'episode_id'))
@@ -17,14 +18,14 @@ export function updateWatchHistory(c: Ctx) {
   v.history.delete(dramaId) // the latest report moves the drama to the end (most recent)
   v.history.set(dramaId, { episode_id: episode.id, at: Date.now() })
   v.history_reports++
-  return ok({ recorded: true, drama_id: dramaId, episode_id: episode.id })
+  return ok<WatchHistoryReply>({ recorded: true, drama_id: dramaId, episode_id: episode.id })
 }
 
 export function updateWatchCount(c: Ctx) {
   if (!c.viewer) return guestReply()
   const v = c.store.viewer(c.viewer.id)
   v.watch_count++
-  return ok({ recorded: true, watch_count: v.watch_count })
+  return ok<WatchCountReply>({ recorded: true, watch_count: v.watch_count })
 }
 
 export function updateWatchDuration(c: Ctx) {
@@ -33,7 +34,7 @@ export function updateWatchDuration(c: Ctx) {
   const v = c.store.viewer(c.viewer.id)
   v.watch_duration += duration
   v.duration_reports++
-  return ok({ recorded: true, watch_duration: v.watch_duration })
+  return ok<WatchDurationReply>({ recorded: true, watch_duration: v.watch_duration })
 }
 
 export function updateInteractionTask(c: Ctx) {
@@ -42,5 +43,5 @@ export function updateInteractionTask(c: Ctx) {
   if (!c.viewer) return guestReply()
   const tasks = c.store.viewer(c.viewer.id).tasks
   tasks[type] = (tasks[type] ?? 0) + 1
-  return ok({ recorded: true, type, count: tasks[type] })
+  return ok<InteractionTaskReply>({ recorded: true, type, count: tasks[type] })
 }

@@ -5,6 +5,15 @@ import { commentRecord, replyRecord } from '../records.ts'
 import type { Episode, Store } from '../store.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
 import { dramaOf } from './drama.ts'
+import type {
+  BarrageRecord,
+  CommentRecord,
+  CommentRepliesReply,
+  CommentsReply,
+  ReplyRecord,
+  ToggleFavoriteReply,
+  ToggleLikesReply,
+} from '../../../src/api/types/drama.ts'
 
 function episodeOf(store: Store, f: Fields): Episode {
   const episode = store.episodes.get(idField(f, 'episode_id'))
@@ -27,7 +36,7 @@ export function toggleLikes(c: AuthedCtx) {
     likes.delete(episode.id)
     episode.likes = Math.max(0, episode.likes - 1)
   }
-  return ok({ episode_id: episode.id, is_liked: liked, likes: episode.likes }, liked ? '点赞成功' : '已取消点赞')
+  return ok<ToggleLikesReply>({ episode_id: episode.id, is_liked: liked, likes: episode.likes }, liked ? '点赞成功' : '已取消点赞')
 }
 
 /** Flips the viewer's follow of a drama; the episode sent is kept as where the follow was made. */
@@ -38,7 +47,7 @@ export function toggleFavorite(c: AuthedCtx) {
   const followed = !favorites.has(drama.id)
   if (followed) favorites.set(drama.id, { episode_id: episodeId, at: Date.now() })
   else favorites.delete(drama.id)
-  return ok({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
+  return ok<ToggleFavoriteReply>({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
 }
 
 export function douyinToggleFavorite(c: AuthedCtx) {
@@ -55,7 +64,7 @@ export function getComments(c: Ctx) {
   const episode = episodeOf(c.store, c.f)
   const { page, limit } = paging(c.f, 10, 50)
   const list = pageOf(c.store.commentIndex.topOf(episode.id), page, limit)
-  return ok({ ...list, data: list.data.map((x) => commentRecord(c.store, x)) })
+  return ok<CommentsReply>({ ...list, data: list.data.map((x) => commentRecord(c.store, x)) })
 }
 
 /** Every reply under a comment (replies to replies included), oldest first. */
@@ -63,7 +72,7 @@ export function getCommentReplies(c: Ctx) {
   const comment = c.store.commentIndex.get(idField(c.f, 'comment_id'))
   if (!comment) return fail('评论不存在')
   const replies = c.store.commentIndex.repliesOf(comment.parent_id || comment.id)
-  return ok({ data: replies.map((x) => replyRecord(c.store, x)), total: replies.length })
+  return ok<CommentRepliesReply>({ data: replies.map((x) => replyRecord(c.store, x)), total: replies.length })
 }
 
 /** A comment, or with parent_id a reply to a comment or to one of its replies. */
@@ -82,13 +91,13 @@ export function addComment(c: AuthedCtx) {
   const comment = c.store.addComment({
     drama_id: episode.drama_id, episode_id: episode.id, user_id: c.viewer.id, content, parent_id: root, reply_to_id: replyTo,
   })
-  return ok(root ? replyRecord(c.store, comment) : commentRecord(c.store, comment), '评论成功')
+  return ok<CommentRecord | ReplyRecord>(root ? replyRecord(c.store, comment) : commentRecord(c.store, comment), '评论成功')
 }
 
 /** The bullet comments of an episode: the list itself, in order of their second. */
 export function barrageList(c: Ctx) {
   const episode = episodeOf(c.store, c.f)
-  return ok(
+  return ok<BarrageRecord[]>(
     c.store.barrages
       .filter((b) => b.episode_id === episode.id)
       .sort((a, b) => a.time - b.time || a.id - b.id)
@@ -102,5 +111,5 @@ export function sendBarrage(c: AuthedCtx) {
   // the player sends the current second; before its first time update it has none
   const time = intField(c.f, 'time', { min: 0, max: 24 * 3600, fallback: 0 })
   const b = c.store.addBarrage({ drama_id: episode.drama_id, episode_id: episode.id, user_id: c.viewer.id, text, time })
-  return ok({ id: b.id, text: b.text, time: b.time }, '发送成功')
+  return ok<BarrageRecord>({ id: b.id, text: b.text, time: b.time }, '发送成功')
 }

@@ -8,6 +8,8 @@ import { BadInput, idField, optionalText, type Fields } from '../fields.ts'
 import { userRecord } from '../records.ts'
 import { hashSecret, type User } from '../store.ts'
 import type { Ctx } from './context.ts'
+import { catalogueTestState } from '../state/catalogue.ts'
+import { profileTestState } from './profile.ts'
 
 export function reset(c: Ctx) {
   c.store.reset()
@@ -95,5 +97,17 @@ export function state(c: Ctx) {
     comments: store.comments,
     barrages: store.barrages,
     sms_requests: store.smsRequests,
+    catalogue: catalogueTestState(store.catalogue),
+    ...profileTestState(store),
+    tasks: store.tasks.snapshot(),
+    wallet: store.wallet.snapshot(),
   })
+}
+
+/** Moves "today" of the check-in and the daily tasks: {offset} whole days from the real date. */
+export function setDay(c: Ctx) {
+  const offset = Number(c.f.offset ?? 0)
+  if (!Number.isInteger(offset) || Math.abs(offset) > 3650) throw new BadInput('参数 offset 无效')
+  c.store.tasks.dayOffset = offset
+  return ok({ today: c.store.tasks.today() })
 }

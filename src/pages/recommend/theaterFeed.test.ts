@@ -103,6 +103,23 @@ describe('loading and paging the feed', () => {
     expect(h.video.play).toHaveBeenCalledWith('10')
   })
 
+  it('a page closed while its list loads takes its loading mark down at once, and never again later', async () => {
+    const h = harness()
+    let answer!: (v: unknown) => void
+    h.deps.http = ((url: string) => (url === '/api/drama/randomDramaList' ? new Promise<unknown>((r) => (answer = r)) : Promise.resolve(null))) as FeedDeps['http']
+    h.feed.onLoad()
+    h.feed.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(h.deps.showLoading).toHaveBeenCalledTimes(1)
+    expect(h.deps.hideLoading).not.toHaveBeenCalled()
+    h.feed.onUnload()
+    expect(h.deps.hideLoading).toHaveBeenCalledTimes(1)
+    answer({ data: items(2), total: 2 })
+    await vi.advanceTimersByTimeAsync(5000)
+    // the next page's own loading mark is left alone
+    expect(h.deps.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('without a network shows a toast, loads nothing and keeps the guest path', async () => {
     const h = await opened(harness({ network: 'none', storage: { token: 'tk' } }))
     expect(h.deps.toast).toHaveBeenCalledWith({ title: '请检查网络', icon: 'none' })

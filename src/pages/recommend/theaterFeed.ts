@@ -150,6 +150,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   })
 
   let feedPlayTimeout: Timer | null = null
+  /** The list's blocking loading mark is up until this timer or the reply takes it down. */
+  let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
   let regNumberTimer: Timer | null = null
   const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
@@ -245,11 +247,16 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   function get(): void {
     deps.showLoading({ title: deps.t('locale.loading'), mask: true })
-    const loadingTimer = later(() => deps.hideLoading(), LOADING_MAX_MS)
+    const loadingTimer = later(() => {
+      listLoadingTimer = null
+      deps.hideLoading()
+    }, LOADING_MAX_MS)
+    listLoadingTimer = loadingTimer
     deps
       .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
       .then((reply) => {
         if (unloaded) return
+        listLoadingTimer = null
         const list = Array.isArray(reply?.data) ? reply.data : []
         const old = state.k
         state.dataList = list
@@ -275,6 +282,8 @@ export function createTheaterFeed(deps: FeedDeps) {
         if (old !== 0) indexChanged(0, old)
       })
       .catch(() => {
+        if (unloaded) return
+        listLoadingTimer = null
         deps.hideLoading()
         clear(loadingTimer)
       })
@@ -389,6 +398,12 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   function onUnload(): void {
     unloaded = true
+    // a relaunch at launch closes the page while its list loads: the mark must not cover the next page
+    if (listLoadingTimer) {
+      clear(listLoadingTimer)
+      listLoadingTimer = null
+      deps.hideLoading()
+    }
     pageVisible = false
     clearIntervalTimer()
     for (const t of [feedPlayTimeout, feedReloadTimeout, regNumberTimer, longPressTimer, stalledTimer]) clear(t)

@@ -36,9 +36,17 @@ export default defineComponent({
     }
 
     const pullEnabled = () => ctx.route.enablePullDownRefresh
+    /** Whether the touch began inside an inner scroll area that is scrolled down: that area scrolls back first. */
+    function insideScrolled(target: EventTarget | null): boolean {
+      for (let el = target instanceof Element ? target : null; el && el !== scroller.value; el = el.parentElement) {
+        if (el.scrollTop > 0) return true
+      }
+      return false
+    }
     function onTouchStart(e: TouchEvent): void {
       if (!pullEnabled() || ctx.ui.refreshing) return
-      pullStartY = (scroller.value?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY ?? null : null
+      const atTop = (scroller.value?.scrollTop ?? 0) <= 0 && !insideScrolled(e.target)
+      pullStartY = atTop ? e.touches[0]?.clientY ?? null : null
     }
     function onTouchMove(e: TouchEvent): void {
       if (pullStartY == null) return

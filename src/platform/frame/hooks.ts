@@ -3,7 +3,7 @@
  * moves; components inside a page may listen to its show, hide and unload too.
  */
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addAppHook, type PageContext, type PageHookName } from './runtime'
+import { addAppHook, type HookFn, type PageContext, type PageHookName } from './runtime'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 
@@ -19,7 +19,7 @@ function pageHook<A extends unknown[], R = void>(name: PageHookName) {
       console.warn(`on${name[0].toUpperCase()}${name.slice(1)} used outside a page`)
       return
     }
-    const off = ctx.add(name, fn as (...args: any[]) => any)
+    const off = ctx.add(name, fn as HookFn)
     onBeforeUnmount(off)
   }
 }
@@ -35,8 +35,8 @@ export const onPageScroll = pageHook<[e: { scrollTop: number }]>('pageScroll')
 export const onShareAppMessage = pageHook<[], { title?: string; path?: string; imageUrl?: string } | void>('share')
 
 function appHook(name: 'launch' | 'appShow' | 'appHide') {
-  return (fn: (...args: any[]) => void): void => {
-    const off = addAppHook(name, fn)
+  return (fn: (...args: never[]) => void): void => {
+    const off = addAppHook(name, fn as HookFn)
     if (getCurrentInstance()) onBeforeUnmount(off)
   }
 }

@@ -55,8 +55,11 @@ export interface FrameConfig {
   assetBase?: string
 }
 
+/** A page or app hook as stored: called with whatever the frame fires it with. */
+export type HookFn = (...args: unknown[]) => unknown
+
 export class PageContext {
-  readonly hooks = new Map<PageHookName, Set<(...args: any[]) => any>>()
+  readonly hooks = new Map<PageHookName, Set<HookFn>>()
   readonly component: ShallowRef<Component | null> = shallowRef(null)
   /** True once load has fired. */
   loaded = false
@@ -69,7 +72,7 @@ export class PageContext {
     readonly route: FrameRoute,
   ) {}
 
-  add(name: PageHookName, fn: (...args: any[]) => any): () => void {
+  add(name: PageHookName, fn: HookFn): () => void {
     let set = this.hooks.get(name)
     if (!set) this.hooks.set(name, (set = new Set()))
     set.add(fn)
@@ -105,9 +108,9 @@ export const tabBarState = reactive({
 })
 
 /** The app-wide data record shared by every page for the life of the app. */
-export const globalData: Record<string, any> = reactive({})
+export const globalData: Record<string, unknown> = reactive({})
 
-const appHooks = new Map<AppHookName, Set<(...args: any[]) => any>>()
+const appHooks = new Map<AppHookName, Set<HookFn>>()
 
 let config: FrameConfig | null = null
 let stack: PageStack | null = null
@@ -133,7 +136,7 @@ export function routeOf(path: string): FrameRoute | undefined {
   return config?.routes.find((r) => r.path === clean)
 }
 
-export function addAppHook(name: AppHookName, fn: (...args: any[]) => any): () => void {
+export function addAppHook(name: AppHookName, fn: HookFn): () => void {
   let set = appHooks.get(name)
   if (!set) appHooks.set(name, (set = new Set()))
   set.add(fn)
