@@ -25,6 +25,7 @@ import {
   type GestureAction,
   type SeekResult,
 } from './controls'
+import { dramaApi } from '@/api/drama'
 
 export function createFeatureOps(core: PlayerCore) {
   const { s, deps, videos } = core
@@ -38,7 +39,7 @@ export function createFeatureOps(core: PlayerCore) {
     const dramaId = s.videoInfo.drama.id
     const episode = core.current()
     if (!episode) return
-    deps.http('api/drama/barrageList', { drama_id: dramaId, episode_id: episode.id }, 'POST').then(
+    dramaApi(deps.http).barrageList({ drama_id: dramaId, episode_id: episode.id }).then(
       (reply) => {
         const list = toBullets(reply)
         // a reply for an episode the viewer has left is not shown over the next one

@@ -19,6 +19,7 @@ import { createReports } from './reports'
 import { createWatchReport } from '@/drama/watchReport'
 import {
   currentEpisodeRecord,
+  detailReplyOf,
   EPISODE_LIMIT,
   fitOf,
   heldDrama,
@@ -39,6 +40,8 @@ import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
 import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
 import { headerText } from '@/common/headerText'
+import { dramaApi } from '@/api/drama'
+import { commonApi } from '@/api/common'
 
 /** Device models whose video area leaves 200 px for the system's own bars. */
 const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
@@ -161,6 +164,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const s = reactive(initialState()) as PlayerState
   const videos = createVideoRegistry()
   const reports = createReports(deps.http)
+  const drama = dramaApi(deps.http)
+  const common = commonApi(deps.http)
   const emit = (event: PlayerEvent, payload?: unknown) => {
     if (v.hostEvents || event === 'back') init.emit?.(event, payload)
   }
@@ -237,9 +242,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   /** Reads whose results nothing displays. */
   function backgroundReads(): void {
-    deps.http('/api/drama/getRandomDrama', { num: '3' }).then((d) => (s.swipers = d), () => {})
-    deps.http('/api/common/getConfig', { key: 'recharge' }).then((d) => (s.feedbacklist = d), () => {})
-    deps.http('/api/recharge/getGoldRechargeList', undefined).then((d) => (s.list = d), () => {})
+    drama.getRandomDrama('3').then((d) => (s.swipers = d), () => {})
+    common.getConfig('recharge').then((d) => (s.feedbacklist = d), () => {})
+    common.getGoldRechargeList().then((d) => (s.list = d), () => {})
   }
 
   function readSession(): void {
@@ -257,7 +262,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   // ---- loading -----------------------------------------------------------
 
   function requestDetail(id: Id): Promise<DramaDetailReply> {
-    return deps.http<DramaDetailReply>('/api/drama/dramaDetail', { id, limit: EPISODE_LIMIT, page: 1 })
+    return drama.dramaDetail({ id, limit: EPISODE_LIMIT, page: 1 }).then(detailReplyOf)
   }
 
   /** Load (`get`): the drama `vid`, starting at `mid`. */

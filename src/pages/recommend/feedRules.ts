@@ -33,6 +33,12 @@ export interface FeedItem {
   [field: string]: unknown
 }
 
+/** The items of a list reply as the feed holds them; a reply without a list gives none. */
+export function feedItemsOf(reply: unknown): FeedItem[] {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? (data as FeedItem[]) : []
+}
+
 /** Ids are compared as text: the number 12 and the text "12" name one drama. */
 export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 

@@ -29,6 +29,7 @@ import {
   YOUTH_POPUP_DELAY_MS,
   committedSide,
   detailPageUrl,
+  feedItemsOf,
   feedFavRecord,
   feedLikeRecord,
   flipFollow,
@@ -45,6 +46,7 @@ import {
   type Id,
 } from './feedRules'
 import { headerText } from '@/common/headerText'
+import { dramaApi } from '@/api/drama'
 
 /** What the page relies on of the player panel beside the feed; every member may be missing. */
 export interface PanelApi {
@@ -117,6 +119,8 @@ type Point = { x: number; y: number }
 
 export function createTheaterFeed(deps: FeedDeps) {
   const reports = createReports(deps.http)
+  // the helper is looked up at each call, so a stand-in handed in later is used
+  const api = dramaApi((...args: Parameters<Http>) => deps.http(...args))
 
   const state = reactive({
     dataList: [] as FeedItem[],
@@ -252,12 +256,12 @@ export function createTheaterFeed(deps: FeedDeps) {
       deps.hideLoading()
     }, LOADING_MAX_MS)
     listLoadingTimer = loadingTimer
-    deps
-      .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
+    api
+      .randomDramaList({ limit: FEED_LIMIT, page: 1 })
       .then((reply) => {
         if (unloaded) return
         listLoadingTimer = null
-        const list = Array.isArray(reply?.data) ? reply.data : []
+        const list = feedItemsOf(reply)
         const old = state.k
         state.dataList = list
         state.listVersion++
@@ -680,8 +684,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       pushLike(item)
       return
     }
-    deps
-      .http('/api/drama/toggleLikes', { episode_id: item.episode_id }, 'POST')
+    api
+      .toggleLikes({ episode_id: item.episode_id })
       .then(() => {
         Object.assign(item, flipLike(item))
         // the task counts a like the server has taken
@@ -705,8 +709,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       setFollow(item, value)
       return
     }
-    deps
-      .http('/api/drama/toggleFavorite', { drama_id: item.drama_id, episode_id: item.episode_id }, 'POST')
+    api
+      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
       .then(() => {
         updateInteractionTask('favorite')
         setFollow(item, flipFollow(item.is_favorited))
