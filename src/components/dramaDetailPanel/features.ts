@@ -10,11 +10,11 @@
 import { h5Share } from '@/common/http'
 import { nextTick } from 'vue'
 import { claimTouch } from '@/platform/ui/touch'
-import { sameId, type EpisodeRecord } from './episodes'
+import { sameId, type EpisodeRecord } from '@/drama/episodes'
 import type { PlayerCore } from './playerCore'
 import { toBullets } from './bullets'
-import { buildInviteLink, inviteCodeOf } from './invite'
-import { PICKER_HEIGHT_RATIO } from './picker'
+import { buildInviteLink, inviteCodeOf } from '@/drama/invite'
+import { PICKER_HEIGHT_RATIO } from '@/drama/picker'
 import {
   ItemGesture,
   LONG_PRESS_MS,

@@ -15,7 +15,7 @@ import type { UserRecord } from '@/common/session'
 import { imageUrl as imageBase } from '@/common/http'
 import type { PlayerVariant } from './variant'
 import { defaultPlayerDeps, type PlayerDeps } from './deps'
-import { createReports } from './reports'
+import { createReports } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import {
   currentEpisodeRecord,
@@ -33,8 +33,8 @@ import {
   type DramaRecord,
   type EpisodeRecord,
   type Id,
-} from './episodes'
-import { syncPendingSocialOps } from './pendingSocialOps'
+} from '@/drama/episodes'
+import { syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'

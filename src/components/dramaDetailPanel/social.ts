@@ -3,9 +3,9 @@
  * token, in the pending social operations store for a guest.
  */
 import type { PlayerCore } from './playerCore'
-import { isUnlocked, sameId, type EpisodeRecord, type Id } from './episodes'
-import { playerFavRecord, playerLikeRecord, putPendingFav, putPendingLike, syncPendingSocialOps } from './pendingSocialOps'
-import { formatCount } from './formatCount'
+import { isUnlocked, sameId, type EpisodeRecord, type Id } from '@/drama/episodes'
+import { playerFavRecord, playerLikeRecord, putPendingFav, putPendingLike, syncPendingSocialOps } from '@/drama/pendingSocialOps'
+import { formatCount } from '@/drama/formatCount'
 import { dramaApi } from '@/api/drama'
 
 const countOf = (v: unknown): number => {

@@ -5,7 +5,7 @@
  * episode's lock comes from the new reply.
  */
 import type { PlayerCore } from './playerCore'
-import type { EpisodeRecord } from './episodes'
+import type { EpisodeRecord } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { dramaApi, UNLOCK_PATHS } from '@/api/drama'
 

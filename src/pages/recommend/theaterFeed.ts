@@ -11,10 +11,10 @@ import { reactive } from 'vue'
 import type { Http } from '@/common/http'
 import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
-import { createReports, type InteractionTask } from '@/components/dramaDetailPanel/reports'
+import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
-import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/components/dramaDetailPanel/pendingSocialOps'
-import { inviteCodeOf } from '@/components/dramaDetailPanel/invite'
+import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
+import { inviteCodeOf } from '@/drama/invite'
 import type { SeekResult } from '@/components/dramaDetailPanel/controls'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
 import {
@@ -39,12 +39,11 @@ import {
   isSideways,
   isUnfollowed,
   mergeHandover,
-  sameId,
   shareCard,
-  type CurrentEpisode,
   type FeedItem,
-  type Id,
+  type HandoverRecord,
 } from './feedRules'
+import { sameId, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
 
@@ -56,7 +55,7 @@ export interface PanelApi {
   freezeCurrentTime?(): void
   /** Tells the panel whether the page holding it is shown. */
   setPageShown?(on: boolean): void
-  getCurrentEpisode?(): CurrentEpisode | null | undefined
+  getCurrentEpisode?(): HandoverRecord | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
   _fastSwitching?: boolean

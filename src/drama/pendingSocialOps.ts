@@ -8,10 +8,10 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/st
 import { FAIL_NETWORK, http as defaultHttp, type Http } from '@/common/http'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
+import type { Id } from './episodes'
 
 export const PENDING_KEY = 'pendingSocialOps'
 
-type Id = number | string
 
 export interface PendingLike {
   active: boolean

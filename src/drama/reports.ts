@@ -4,17 +4,18 @@
  */
 import type { Http } from '@/common/http'
 import { reportsApi, type InteractionTask } from '@/api/reports'
+import type { Id } from './episodes'
 
 export type { InteractionTask }
 
-type Id = number | string | null | undefined
+type MaybeId = Id | null | undefined
 
 export function createReports(http: Http) {
   const api = reportsApi(http)
   const ignore = () => {}
   return {
     historyAdd(dramaId: unknown, episodeId: unknown): void {
-      api.updateWatchHistory(dramaId as Id, episodeId as Id).catch(ignore)
+      api.updateWatchHistory(dramaId as MaybeId, episodeId as MaybeId).catch(ignore)
     },
     updateWatchCount(): void {
       api.updateWatchCount().catch(ignore)
