@@ -1,9 +1,19 @@
 /** Shared steps of the wallet journeys: opening a page as a viewer, tapping and scrolling by touch. */
 import type { Locator, Page } from '@playwright/test'
-import { expect, seedStorage, topRoute } from './fixtures'
+import { expect, seedStorage, topRoute, type Fixtures } from './fixtures'
+
+type Api = Fixtures['api']
+
+interface StateUser {
+  id: number
+  money: string
+  province: string
+  city: string
+  region: string
+}
 
 /** Opens a route with a logged-in viewer (a fresh token of the stand-in) or as a guest. */
-export async function openAs(page: Page, api: (p: string, body?: unknown) => Promise<any>, route: string, userId: number | null = 1, search = ''): Promise<void> {
+export async function openAs(page: Page, api: Api, route: string, userId: number | null = 1, search = ''): Promise<void> {
   const stored: Record<string, unknown> = { preferenceSet: true, youth_mode: false, youthPopupShown: true }
   if (userId !== null) {
     const login = (await api('/__test/login', { user_id: userId })).data
@@ -49,10 +59,11 @@ export async function swipeUpOver(page: Page, target: Locator, times = 1): Promi
 
 export const toast = (page: Page) => page.locator('.frame-toast:not(.frame-loading) .frame-toast__text')
 
-export async function serverUser(api: (p: string) => Promise<any>, id: number) {
-  return (await api('/__test/state')).data.users.find((u: { id: number }) => u.id === id)
+export async function serverUser(api: Api, id: number): Promise<StateUser | undefined> {
+  const users = (await api('/__test/state')).data.users as StateUser[]
+  return users.find((u) => u.id === id)
 }
 
-export async function walletState(api: (p: string) => Promise<any>) {
+export async function walletState(api: Api): Promise<Record<string, unknown>> {
   return (await api('/__test/state')).data.wallet
 }

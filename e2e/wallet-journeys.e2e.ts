@@ -64,7 +64,7 @@ test('a viewer withdraws 10.00: "abc" sends nothing, a double tap sends one requ
   const wallet = await walletState(api)
   expect(wallet.withdrawal_requests).toBe(1)
   expect(wallet.withdrawals).toEqual([{ user_id: 1, amount: '10.00', withdrawal_type: 1 }])
-  expect((await serverUser(api, 1)).money).toBe('2.50')
+  expect((await serverUser(api, 1))?.money).toBe('2.50')
 
   await tap(page, page.locator('[data-test="records-link"]'))
   await expect.poll(() => topRoute(page)).toBe('/pages/subpack/myPayoff/myPayoff')
@@ -129,13 +129,14 @@ test('the account details page pages both tabs, and the recharge records page it
   await expect(page.locator('[data-test="coins"]')).toHaveText('1000')
   await swipeUpOver(page, page.locator('.payoff'), 2)
   await expect(entries).toHaveCount(15)
-  await expect(page.locator('[data-test="no-more"]')).toBeVisible()
 
   await tap(page, page.locator('[data-test="tab"]', { hasText: '现金记录' }))
   await expect(entries).toHaveCount(10)
   await expect(entries.first()).toContainText('邀请好友奖励')
   await swipeUpOver(page, page.locator('.payoff'), 2)
   await expect(entries).toHaveCount(13)
+  // the list ended on a page with entries: nothing more is asked for, and no "没有更多了"
+  await expect(page.locator('[data-test="no-more"]')).toHaveCount(0)
 
   await page.evaluate(() => (window.location.hash = '#/pages/subpack/myRechargeList/myRechargeList'))
   await expect.poll(() => topRoute(page)).toBe('/pages/subpack/myRechargeList/myRechargeList')
@@ -233,5 +234,14 @@ test('the my-team page lists the invitees with their joining times', async ({ pa
   await expect(members).toHaveCount(10)
   await expect(members.first()).toContainText('会员阿丽')
   await expect(members.first()).toContainText(/入团时间：\d\d-\d\d \d\d:\d\d/)
+  expect(pageErrors).toEqual([])
+})
+
+test('a viewer without history sees "没有更多了" on the account details and the empty mark on the recharge records', async ({ page, api, pageErrors }) => {
+  await openAs(page, api, '/pages/subpack/myPayoff/myPayoff', 3)
+  await expect(page.locator('[data-test="no-more"]')).toHaveText('没有更多了')
+  await expect(page.locator('[data-test="entry"]')).toHaveCount(0)
+  await page.evaluate(() => (window.location.hash = '#/pages/subpack/myRechargeList/myRechargeList'))
+  await expect(page.locator('.records').getByText('暂无充值记录')).toBeVisible()
   expect(pageErrors).toEqual([])
 })

@@ -40,6 +40,20 @@ describe('account details', () => {
     expect(deps.coins).toHaveBeenCalledTimes(2)
     expect(d.list.value).toHaveLength(20)
     expect(d.status.value).toBe('nomore')
+    // the end of the list came with a full page: no empty page, no "没有更多了"
+    expect(d.noMore.value).toBe(false)
+  })
+
+  it('an empty history says there is no more; a tab change clears it', async () => {
+    const { d } = setup([], [cash(1)])
+    d.load()
+    await flush()
+    expect(d.noMore.value).toBe(true)
+    d.pickTab(1)
+    expect(d.noMore.value).toBe(false)
+    await flush()
+    expect(d.noMore.value).toBe(false)
+    expect(d.list.value).toHaveLength(1)
   })
 
   it('a late reply of the coin tab never lands in the cash list', async () => {

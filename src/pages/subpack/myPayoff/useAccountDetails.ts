@@ -45,25 +45,43 @@ async function rowsOf<E>(reply: Promise<CountedPage<E>>, toRow: (e: E) => Detail
   return { data: Array.isArray(r?.data) ? r.data.map(toRow) : [], total: Number(r?.total) || 0 }
 }
 
+/**
+ * "没有更多了" shows when a page of the list on screen came back empty (an
+ * empty history, for one); the paging helper asks for no page past the total.
+ */
+
 export function useAccountDetails(deps: DetailsDeps = defaults) {
   const tab = ref<0 | 1>(0)
   const user = ref<UserRecord>({})
+  const noMore = ref(false)
+  let generation = 0
   const paged = usePagedList<DetailRow>({
     rule: 'total',
     limit: DETAILS_LIMIT,
-    load: (page, limit) => (tab.value === 0 ? rowsOf(deps.coins(page, limit), coinRow) : rowsOf(deps.cash(page, limit), cashRow)),
+    load: async (page, limit) => {
+      const mine = generation
+      const reply = await (tab.value === 0 ? rowsOf(deps.coins(page, limit), coinRow) : rowsOf(deps.cash(page, limit), cashRow))
+      if (mine === generation) noMore.value = reply.data.length === 0
+      return reply
+    },
   })
+
+  function restart(): void {
+    generation++
+    noMore.value = false
+    void paged.reset()
+  }
 
   function load(): void {
     user.value = deps.user() ?? {}
-    void paged.reset()
+    restart()
   }
 
   /** Either tab, the active one too: back to page 1 of that tab. */
   function pickTab(next: 0 | 1): void {
     tab.value = next
-    void paged.reset()
+    restart()
   }
 
-  return { tab, user, list: paged.list, status: paged.status, loaded: paged.loaded, load, pickTab, next: paged.next }
+  return { tab, user, list: paged.list, status: paged.status, noMore, loaded: paged.loaded, load, pickTab, next: paged.next }
 }
