@@ -148,15 +148,21 @@ describe('the list and the current index', () => {
     expect(h.page.state.token).toBe('')
   })
 
-  it('a tap pauses and the next resumes the current item', async () => {
+  it('a tap pauses and the next resumes the current item; a pause before the new item starts keeps it paused', async () => {
     const h = harness()
     await opened(h)
+    h.page.change(1)
+    h.page.tapVideoHover1()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.video.play).not.toHaveBeenCalledWith('2001')
+    h.page.tapVideoHover1()
+    expect(h.video.play).toHaveBeenLastCalledWith('2001')
     h.page.tapVideoHover1()
     expect(h.page.state.paused).toBe(true)
-    expect(h.video.pause).toHaveBeenLastCalledWith('1001')
+    expect(h.video.pause).toHaveBeenLastCalledWith('2001')
     h.page.tapVideoHover1()
     expect(h.page.state.paused).toBe(false)
-    expect(h.video.play).toHaveBeenLastCalledWith('1001')
+    expect(h.video.play).toHaveBeenLastCalledWith('2001')
   })
 })
 

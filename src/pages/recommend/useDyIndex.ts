@@ -190,7 +190,8 @@ export function useDyIndex(deps: DyDeps) {
     const target = idOf(state.dataList[n])
     playTimer = later(() => {
       playTimer = null
-      if (idOf(currentItem()) === target) playCurrent()
+      // a viewer who paused the new item before its start keeps it paused
+      if (idOf(currentItem()) === target && !state.paused) playCurrent()
     }, INDEX_PLAY_DELAY_MS)
     void reports.updateWatchCount().catch(ignore)
     const item = state.dataList[n]

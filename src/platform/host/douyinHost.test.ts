@@ -92,19 +92,21 @@ describe('the host share flow stand-in', () => {
     root.unmount()
   })
 
-  it.each([
-    ['no card', () => undefined, { share: vi.fn() }, 'no-card'],
+  type Nav = { share?: (data: unknown) => Promise<void> }
+  const table: [string, () => unknown, Nav, string][] = [
+    ['no card', () => undefined, { share: vi.fn(() => Promise.resolve()) }, 'no-card'],
     ['no share in the browser', () => ({ title: 'M', path: '/x' }), {}, 'recorded'],
     ['a sheet the viewer closed', () => ({ path: '/x' }), { share: () => Promise.reject(Object.assign(new Error('x'), { name: 'AbortError' })) }, 'cancelled'],
     ['a refused share', () => ({ path: '/x' }), { share: () => Promise.reject(new Error('denied')) }, 'failed'],
-  ] as const)('%s', async (_name, answer, nav, outcome) => {
+  ]
+  it.each(table)('%s', async (_name, answer, nav, outcome) => {
     const root = mount(FrameRoot)
     await reLaunch('/p/a')
     await settle()
     answers['/p/a'] = answer
     const rec = await startHostShare(nav)
     expect(rec.outcome).toBe(outcome)
-    if ('share' in nav && outcome === 'no-card') expect(nav.share).not.toHaveBeenCalled()
+    if (outcome === 'no-card') expect(nav.share).not.toHaveBeenCalled()
     expect(douyinHostRecords().shares).toHaveLength(1)
     root.unmount()
   })
