@@ -391,7 +391,7 @@ describe('youth mode', () => {
     // the page size of the youth home: a second page holds the last one
     const pages = await Promise.all([1, 2].map((p) => call(`/api/drama/getYouthDramaList?page=${p}&limit=10`)))
     expect(pages.map((p) => [p.json.data.data.length, p.json.data.last_page])).toEqual([[10, 2], [1, 2]])
-    const ids = pages.flatMap((p) => p.json.data.data.map((d: any) => d.id))
+    const ids = pages.flatMap((p) => p.json.data.data.map((d: Row) => d.id))
     expect(ids).toEqual([2, 3, 6, 7, 10, 12, 13, 15, 17, 18, 20])
   })
 })
@@ -473,6 +473,18 @@ describe('unlocking', () => {
     // a second unlock of the open drama charges nothing
     expect((await post('/api/drama/unlockDrama', { drama_id: 1 })).json).toMatchObject({ code: 1, msg: '已解锁' })
     expect((await state()).users[0].score).toBe(0)
+  })
+
+  it.each([
+    ['/__test/user', { id: 1, username: { toString: 1 } }],
+    ['/__test/user', { id: 1, score: { valueOf: 'x' } }],
+    ['/__test/user', { id: 1, youth_password: ['a', { toString: null }] }],
+    ['/__test/user', { id: 1, score: true }],
+    ['/__test/episode', { id: 1001, likes: { toString: 1 } }],
+  ])('the test control %s refuses a field that is no text or number with a message: %j', async (path, body) => {
+    const r = await post(path, body, '')
+    expect(r.status).toBe(200)
+    expect(r.json).toMatchObject({ code: 0, msg: expect.stringMatching(/无效/) })
   })
 
   it('the test control locks and unlocks an episode', async () => {

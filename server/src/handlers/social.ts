@@ -67,19 +67,15 @@ export function douyinToggleFavorite(c: AuthedCtx) {
 export function getComments(c: Ctx) {
   const episode = episodeOf(c.store, c.f)
   const { page, limit } = paging(c.f, 10, 50)
-  const top = c.store.comments
-    .filter((x) => x.episode_id === episode.id && x.parent_id === 0)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-  const list = pageOf(top, page, limit)
+  const list = pageOf(c.store.commentIndex.topOf(episode.id), page, limit)
   return ok<CommentsReply>({ ...list, data: list.data.map((x) => commentRecord(c.store, x)) })
 }
 
 /** Every reply under a comment (replies to replies included), oldest first. */
 export function getCommentReplies(c: Ctx) {
-  const comment = c.store.comments.find((x) => x.id === idField(c.f, 'comment_id'))
+  const comment = c.store.commentIndex.get(idField(c.f, 'comment_id'))
   if (!comment) return fail('评论不存在')
-  const rootId = comment.parent_id || comment.id
-  const replies = c.store.comments.filter((x) => x.parent_id === rootId).sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id)
+  const replies = c.store.commentIndex.repliesOf(comment.parent_id || comment.id)
   return ok<CommentRepliesReply>({ data: replies.map((x) => replyRecord(c.store, x)), total: replies.length })
 }
 
@@ -91,7 +87,7 @@ export function addComment(c: AuthedCtx) {
   let root = 0
   let replyTo = 0
   if (parentId !== null) {
-    const parent = c.store.comments.find((x) => x.id === parentId)
+    const parent = c.store.commentIndex.get(parentId)
     if (!parent || parent.episode_id !== episode.id) return fail('回复的评论不存在')
     root = parent.parent_id || parent.id
     replyTo = parent.id

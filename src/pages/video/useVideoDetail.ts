@@ -14,7 +14,7 @@ import { actorPageUrl, generateTabs, highlightFor, parseMid, tabSlice } from '@/
 import { clearPendingDetailMid, openedByPlayerOf, setPendingDetailMid } from '@/components/dramaDetailPanel/pendingDetail'
 
 /** The page asks for the first 99 episodes, as the player does. */
-export const DETAIL_EPISODE_LIMIT = 99
+const DETAIL_EPISODE_LIMIT = 99
 
 /** The drama as the page shows it: the reply's record (possibly only its id) and the episode total. */
 export type DetailDrama = Partial<DramaRecord> & { total?: number }
