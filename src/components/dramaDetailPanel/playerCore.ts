@@ -38,15 +38,12 @@ import { syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
-import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
+import { acceptsTimeUpdate, progressOf, rateForNewEpisode } from './controls'
+import { createRegistrationBadge, PANEL_FAST_SWITCH_MS, PANEL_SEEK_LOCK_MS, screenDeduction } from '@/drama/playback'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
 import { commonApi } from '@/api/common'
 
-/** Device models whose video area leaves 200 px for the system's own bars. */
-const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
-const REG_NUMBER_MS = 5000
-const FAST_SWITCH_MS = 300
 const ACTIVATE_PLAY_DELAY_MS = 50
 const WARMUP_DELAY_MS = 80
 const WARMUP_LENGTH_MS = 2000
@@ -173,7 +170,6 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const timers = {
     loading: null as ReturnType<typeof setTimeout> | null,
     warmEnd: null as ReturnType<typeof setTimeout> | null,
-    regNumber: null as ReturnType<typeof setTimeout> | null,
     voice: null as ReturnType<typeof setTimeout> | null,
   }
   let offKeyboard: (() => void) | null = null
@@ -192,7 +188,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   function takeScreenMetrics(): void {
     const info = deps.systemInfo()
     s.platform = info.platform
-    if (SHORT_SCREEN_MODELS.includes(info.model)) s.deleteHeight = 200
+    const deduction = screenDeduction(info.model)
+    if (deduction) s.deleteHeight = deduction
     s.windowWidth = info.screenWidth
     s.boxStyle.width = s.windowWidth
     s.wHeight = info.windowHeight
@@ -232,12 +229,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   /** Nothing starts on a page that another page covers. */
   const mayStart = () => pageShown && isActive()
 
+  const regBadge = createRegistrationBadge((visible) => (s.regNumberVisible = visible))
   function showRegNumberFor5s(): void {
-    s.regNumberVisible = true
-    if (timers.regNumber) clearTimeout(timers.regNumber)
-    timers.regNumber = setTimeout(() => {
-      s.regNumberVisible = false
-    }, REG_NUMBER_MS)
+    regBadge.show()
   }
 
   /** Reads whose results nothing displays. */
@@ -417,7 +411,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       s._fastSwitching = true
       setTimeout(() => {
         s._fastSwitching = false
-      }, FAST_SWITCH_MS)
+      }, PANEL_FAST_SWITCH_MS)
       void nextTick(() =>
         setTimeout(() => {
           const e = current()
@@ -666,7 +660,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   /** The seek lock after a seek-bar release: time updates are ignored until then. */
   function lockSeek(): void {
-    if (v.seekLock) s._seekLockUntil = deps.now() + SEEK_LOCK_MS
+    if (v.seekLock) s._seekLockUntil = deps.now() + PANEL_SEEK_LOCK_MS
   }
 
   // ---- back --------------------------------------------------------------
@@ -729,7 +723,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     offKeyboard = null
     offNetwork?.()
     offNetwork = null
-    for (const key of ['loading', 'warmEnd', 'regNumber', 'voice'] as const) {
+    regBadge.dispose()
+    for (const key of ['loading', 'warmEnd', 'voice'] as const) {
       const h = timers[key]
       if (h) clearTimeout(h)
       timers[key] = null
