@@ -40,28 +40,34 @@ export async function playingVideos(page: Page): Promise<string[]> {
   return peek<string[]>(page, `[...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src)`)
 }
 
-/**
- * Waits until the video really plays: its time moves on by at least `by` seconds.
- * The clips are short: when one ends and the next episode takes over meanwhile,
- * the count starts again on the video now shown.
- */
+/** Waits until the video really plays: its time moves on by at least `by` seconds. */
 export async function expectAdvancing(page: Page, get: (p: Page) => Promise<VideoState | null>, by = 0.4): Promise<VideoState> {
   await expect.poll(async () => (await get(page)) !== null, { message: 'a video is there' }).toBe(true)
-  let first = (await get(page))!
+  const first = await get(page)
+  await expect.poll(async () => ((await get(page))?.time ?? 0) - first!.time, { timeout: 8000 }).toBeGreaterThan(by)
+  const now = (await get(page))!
+  expect(now.src).toBe(first!.src)
+  expect(now.paused).toBe(false)
+  return now
+}
+
+/**
+ * Waits until a video plays on screen, whichever: the clips are short, and when
+ * one ends meanwhile the next episode takes over and the count starts again.
+ */
+export async function expectSomeAdvancing(page: Page, get: (p: Page) => Promise<VideoState | null>, by = 0.4): Promise<void> {
+  let first: VideoState | null = null
   await expect
     .poll(
       async () => {
         const now = await get(page)
         if (!now) return 0
-        if (now.src !== first.src || now.time < first.time) first = now
+        if (!first || now.src !== first.src || now.time < first.time) first = now
         return now.time - first.time
       },
       { timeout: 8000 },
     )
     .toBeGreaterThan(by)
-  const now = (await get(page))!
-  expect(now.paused).toBe(false)
-  return now
 }
 
 /** Opens the app on the Theater page (viewing preference saved, youth popup dismissed unless asked for). */

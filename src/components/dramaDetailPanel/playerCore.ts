@@ -651,6 +651,37 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     else if (pageShown) watchReport.set(!viewerPaused)
   }
 
+  // ---- the host's commands (the working fields stay exposed beside them) ----
+
+  /** Whether a background load has left this drama in the panel. */
+  function holdsDrama(d: Id | null | undefined): boolean {
+    return s._preloaded && d !== undefined && d !== null && d !== '' && sameId(s.vid, d)
+  }
+
+  /**
+   * Puts the held drama's episode `e` current without the episode-change steps
+   * (the panel is hidden: nothing plays, nothing is reported), from its start.
+   */
+  function holdEpisode(e: Id | null | undefined): void {
+    if (s.dataList.length === 0) return
+    const j = indexOfEpisode(s.dataList, e)
+    if (j < 0 || s.k === j) return
+    s._skipKWatch = true
+    s.k = j
+    s.initialTime = 0
+  }
+
+  let fastSwitchTimer: ReturnType<typeof setTimeout> | null = null
+  /** Buffering marks are not shown for `ms` (a host's hand-over is under way). */
+  function markFastSwitch(ms: number): void {
+    s._fastSwitching = true
+    if (fastSwitchTimer) clearTimeout(fastSwitchTimer)
+    fastSwitchTimer = setTimeout(() => {
+      fastSwitchTimer = null
+      s._fastSwitching = false
+    }, ms)
+  }
+
   /** The host page was shown or covered (the panel's host tells it; the page's own hooks set it). */
   function setPageShown(on: boolean): void {
     pageShown = on
@@ -718,6 +749,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   function dispose(): void {
     mounted = false
+    if (fastSwitchTimer) clearTimeout(fastSwitchTimer)
     clearIntervalTimer()
     offKeyboard?.()
     offKeyboard = null
@@ -850,6 +882,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     pageUnload,
     leave,
     setPageShown,
+    holdsDrama,
+    holdEpisode,
+    markFastSwitch,
     ...social,
     ...unlock,
     ...features,

@@ -53,6 +53,12 @@ export interface PanelApi {
   freezeCurrentTime?(): void
   /** Tells the panel whether the page holding it is shown. */
   setPageShown?(on: boolean): void
+  /** Whether a background load has left this drama in the panel. */
+  holdsDrama?(dramaId: Id): boolean
+  /** Puts an episode of the held drama current without its change steps. */
+  holdEpisode?(episodeId: Id): void
+  /** No buffering marks for this long (ms). */
+  markFastSwitch?(ms: number): void
   getCurrentEpisode?(): HandoverRecord | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
@@ -434,14 +440,16 @@ export function createTheaterFeed(deps: FeedDeps) {
       state.detailDramaId = item.drama_id
       state.detailMid = mid(item)
       state.detailInitialTime = second
-      if (p) {
+      if (p?.markFastSwitch) p.markFastSwitch(FEED_FAST_SWITCH_MS)
+      else if (p) {
+        // a host's panel without the command: its working field
         p._fastSwitching = true
         later(() => {
           const q = panel()
           if (q) q._fastSwitching = false
         }, FEED_FAST_SWITCH_MS)
       }
-      if (p?._preloaded && sameId(p.vid, item.drama_id)) {
+      if (p && panelHolds(p, item.drama_id)) {
         p.loadDrama?.(item.drama_id, mid(item), second, false)
       } else {
         void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
@@ -497,12 +505,21 @@ export function createTheaterFeed(deps: FeedDeps) {
     void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
   }
 
+  /** Whether the panel holds the drama from a background load (its command, else its working fields). */
+  function panelHolds(p: PanelApi, dramaId: Id): boolean {
+    return p.holdsDrama ? p.holdsDrama(dramaId) : !!p._preloaded && sameId(p.vid, dramaId)
+  }
+
   /** Keeps the hidden panel on the feed's current item: moves it within a held drama, else preloads. */
   function preloadDetailPanel(): void {
     const item = currentItem()
     const p = panel()
     if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '' || !p) return
-    if (p._preloaded && sameId(p.vid, item.drama_id)) {
+    if (panelHolds(p, item.drama_id)) {
+      if (p.holdEpisode) {
+        p.holdEpisode(item.episode_id)
+        return
+      }
       const list = p.dataList ?? []
       if (list.length === 0) return
       const j = list.findIndex((e) => sameId(e.id, item.episode_id))
