@@ -22,7 +22,7 @@ import {
   rateValue,
   type GestureAction,
   type SeekResult,
-} from './controls'
+} from '@/drama/controls'
 import { dramaApi } from '@/api/drama'
 import { createLongPress, REPAUSE_AFTER_SEEK_MS } from '@/drama/playback'
 

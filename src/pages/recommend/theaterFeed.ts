@@ -15,7 +15,7 @@ import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { inviteCodeOf } from '@/drama/invite'
-import type { SeekResult } from '@/components/dramaDetailPanel/controls'
+import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
 import {
   FEED_LIMIT,
@@ -650,12 +650,12 @@ export function createTheaterFeed(deps: FeedDeps) {
   }
 
   function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {
-    if (index !== undefined && index !== state.k) return
-    if (state.horizontalIndex === 1) return
-    if (deps.now() < seekLockUntil) return
-    state.dangqianTime = Math.floor(Number(v?.currentTime) || 0)
-    state.videoDuration = Math.floor(Number(v?.duration) || 0)
-    state.progressPercent = state.videoDuration > 0 ? state.dangqianTime / state.videoDuration : 0
+    // only the current item's, only while the feed side shows, never within the seek lock
+    if (!acceptsTimeUpdate({ index, current: state.k, active: state.horizontalIndex === 0, lockUntil: seekLockUntil, now: deps.now() })) return
+    const p = progressOf(v?.currentTime, v?.duration)
+    state.dangqianTime = p.second
+    state.videoDuration = p.duration
+    state.progressPercent = p.percent
   }
 
   /** A drag on the progress bar began or ended: the item's own gestures wait meanwhile. */
