@@ -234,3 +234,28 @@ test("a guest's share: the login prompt and no card", async ({ page, pageErrors 
   expect(share).toMatchObject({ route: DY, card: null, outcome: 'no-card' })
   expect(pageErrors).toEqual([])
 })
+
+test('the end of a clip moves the feed to the next item, which plays; the last item but one brings a fresh list from its start', async ({ page, api, pageErrors }) => {
+  await openDy(page, await loggedIn(api))
+  const first = await expectAdvancing(page, dyVideo)
+  // the sample clips last 6 s: the feed moves on by itself
+  await expect.poll(async () => page.locator(CURRENT).getAttribute('data-index'), { timeout: 12000 }).toBe('1')
+  const next = await expectAdvancing(page, dyVideo)
+  expect(next.drama).not.toBe(first.drama)
+
+  // swiping on to the last item but one: 500 ms later a fresh list, from its first item
+  const count = await page.locator('[data-test="dy-feed"] .feed-item').count()
+  expect(count).toBeGreaterThan(3)
+  const loads: string[] = []
+  page.on('request', (r) => r.url().includes('/api/douyin/randomDramaList') && loads.push(r.url()))
+  for (let i = 2; i <= count - 2; i++) {
+    await swipeUp(page)
+    if (i < count - 2) await expect(page.locator(CURRENT)).toHaveAttribute('data-index', String(i))
+  }
+  await expect.poll(() => loads.length).toBe(1)
+  await expect(page.locator(CURRENT)).toHaveAttribute('data-index', '0')
+  await expect.poll(async () => Math.round((await page.locator(CURRENT).boundingBox())?.y ?? -1)).toBe(0)
+  await expectAdvancing(page, dyVideo)
+  expect(await playingVideos(page)).toHaveLength(1)
+  expect(pageErrors).toEqual([])
+})
