@@ -259,3 +259,22 @@ test('the end of a clip moves the feed to the next item, which plays; the last i
   expect(await playingVideos(page)).toHaveLength(1)
   expect(pageErrors).toEqual([])
 })
+
+test('shown again while offline: "请检查网络", no load and no video', async ({ page, context, pageErrors }) => {
+  await openDy(page)
+  await expectAdvancing(page, dyVideo)
+  await tap(page.locator(`${CURRENT} [data-test="like-btn"]`))
+  await tap(page.locator('.frame-modal__btn.is-confirm'))
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/appLogin')
+  await context.setOffline(true)
+  const loads: string[] = []
+  page.on('request', (r) => r.url().includes('/api/douyin/randomDramaList') && loads.push(r.url()))
+  await tap(page.locator('.frame-page.is-visible [data-testid="nav-back"]'))
+  await expect.poll(() => topRoute(page)).toBe(DY)
+  await expect(page.getByRole('status')).toHaveText('请检查网络')
+  await page.waitForTimeout(600)
+  await expect(page.locator('[data-test="dy-feed"] video')).toHaveCount(0)
+  expect(loads).toEqual([])
+  await context.setOffline(false)
+  expect(pageErrors).toEqual([])
+})
