@@ -16,7 +16,8 @@ import { dramaApi } from '@/api/drama'
 import { reportsApi, type InteractionTask } from '@/api/reports'
 import type { DouyinFeedItem } from '@/api/types/douyin'
 import { createWatchReport } from '@/drama/watchReport'
-import { inviteCodeOf } from '@/components/dramaDetailPanel/invite'
+import { inviteCodeOf } from '@/drama/invite'
+import { sameId } from '@/drama/episodes'
 import {
   FEED_LIMIT,
   INDEX_PLAY_DELAY_MS,
@@ -27,7 +28,6 @@ import {
   flipLike,
   isReloadIndex,
   isUnfollowed,
-  sameId,
   shareCard,
   type FeedItem,
 } from './feedRules'
