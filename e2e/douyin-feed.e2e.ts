@@ -166,6 +166,7 @@ test('a logged-in follow of drama A shows on A alone and reaches the server; B k
   await expect(page.locator(`${CURRENT} [data-test="like-count"]`)).toHaveText(String(count + 1))
   await expect(page.locator(`${CURRENT} [data-test="like-count"]`)).toHaveClass(/is-liked/)
   await expect.poll(async () => (await viewer(api))?.tasks.like).toBe(1)
+  await page.screenshot({ path: `${SHOTS}/dy-liked-followed.png` })
   expect((await viewer(api)).likes).toEqual([Number(await page.locator(CURRENT).getAttribute('data-episode'))])
   expect(pageErrors).toEqual([])
 })
