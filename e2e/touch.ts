@@ -35,11 +35,11 @@ export async function touchEnd(page: Page): Promise<void> {
 }
 
 /**
- * This browser makes no click of a tap that comes within about a second of a
- * swipe's lift (the moves of the swipe are still being settled), so a tap
- * waits for that, as a viewer's next tap does.
+ * This browser makes no click of a tap that comes within a second or so of a
+ * swipe's lift on these pages (on a busy machine longer), so a tap waits for
+ * that, as a viewer's next tap does.
  */
-const TAP_AFTER_SWIPE_MS = 1300
+const TAP_AFTER_SWIPE_MS = 2000
 const lastLift = new WeakMap<Page, number>()
 
 /** A short tap at a point. */
