@@ -1,5 +1,6 @@
 import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
-import { serverUser, swipeByTouch, tap, toast } from './login-helpers'
+import { serverUser, toast } from './login-helpers'
+import { tap, touchSwipe } from './touch'
 
 const HOME = '/pages/subpack/youth/home'
 
@@ -59,7 +60,7 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveCount(0)
   // a swipe up to the end of the grid loads the last page
   const grid = await page.locator('[data-testid="youth-theater"]:visible').boundingBox()
-  await swipeByTouch(page, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.8 }, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.1 })
+  await touchSwipe(page, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.8 }, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.1 })
   await expect(cards).toHaveCount(11)
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveText('没有更多了')
   await page.goBack()

@@ -1,7 +1,9 @@
 /** The My tab's secondary pages: messages, phone change, agreement, feedback, customer service. */
 import fs from 'node:fs'
 import { test, expect, readStorage, seedStorage } from './fixtures'
-import { SHOTS, longPress, tap, touchScroll } from './my-touch'
+import { longPress, scrollByFinger, tap } from './touch'
+
+const SHOTS = '/tmp/shots-my'
 
 async function open(page: import('@playwright/test').Page, route: string, stored: Record<string, unknown> = {}) {
   await seedStorage(page, { preferenceSet: true, youthPopupShown: true, ...stored })
@@ -21,7 +23,7 @@ test('the messages page loads the second page at the end of the list, as text', 
   await page.screenshot({ path: `${SHOTS}/message-page1.png` })
   const list = page.locator('[data-test="message-list"]')
   for (let i = 0; i < 6 && (await cards.count()) < 14; i++) {
-    await touchScroll(page, list)
+    await scrollByFinger(page, list, 500)
     await page.waitForTimeout(300)
   }
   await expect(cards).toHaveCount(14)

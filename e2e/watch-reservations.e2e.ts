@@ -1,6 +1,7 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
 import { test, expect, topRoute, type Fixtures } from './fixtures'
-import { openAt, scrollToEnd, tap } from './watch-helpers'
+import { openAt, scrollToEnd } from './watch-helpers'
+import { tap } from './touch'
 
 const reservedBy = async (api: Fixtures['api'], user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 
