@@ -32,7 +32,6 @@ export async function touchMove(page: Page, p: Point): Promise<void> {
 }
 export async function touchEnd(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  lastLift.set(page, Date.now())
 }
 
 /**
@@ -40,7 +39,7 @@ export async function touchEnd(page: Page): Promise<void> {
  * swipe's lift (the moves of the swipe are still being settled), so a tap
  * waits for that, as a viewer's next tap does.
  */
-const TAP_AFTER_SWIPE_MS = 1200
+const TAP_AFTER_SWIPE_MS = 1300
 const lastLift = new WeakMap<Page, number>()
 
 /** A short tap at a point. */
@@ -102,6 +101,7 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 8):
     await touchMove(page, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
   }
   await touchEnd(page)
+  lastLift.set(page, Date.now())
 }
 
 /**

@@ -65,6 +65,14 @@ export async function scrollToEnd(page: Page, area: Locator): Promise<void> {
   }
 }
 
+/** Scrolls an area by finger back to its top. */
+export async function scrollToTop(page: Page, area: Locator): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    if (await area.evaluate((el) => el.scrollTop <= 0)) return
+    await fingerScroll(page, area, -500)
+  }
+}
+
 /** Opens the app at a route, logged in as user 1 when asked. */
 export async function openAt(page: Page, route: string, api: Api, login = false): Promise<void> {
   const stored: Record<string, unknown> = { preferenceSet: true, youthPopupShown: true }

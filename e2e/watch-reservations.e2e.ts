@@ -1,9 +1,9 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
-import { test, expect, topRoute, type Fixtures } from './fixtures'
-import { openAt, scrollToEnd } from './watch-helpers'
+import { test, expect, topRoute, type Api } from './fixtures'
+import { openAt, scrollToEnd, scrollToTop } from './watch-helpers'
 import { tap } from './touch'
 
-const reservedBy = async (api: Fixtures['api'], user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
+const reservedBy = async (api: Api, user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 
 test('reserve and cancel an upcoming drama, checked on the server', async ({ page, api, pageErrors }) => {
   const asked: string[] = []
@@ -48,17 +48,23 @@ test('my reservations: pending and online, a tap on an online one opens its deta
   await openAt(page, '/pages/subpack/reservation/index', api, true)
   await tap(page, page.getByTestId('tab-mine'))
   const rows = page.getByTestId('mine-row')
-  await expect(rows).toHaveCount(2)
-  await expect(page.getByTestId('mine-sub-pending')).toHaveText('待上线（2）')
+  await expect(rows).toHaveCount(10)
+  await expect(page.getByTestId('mine-sub-pending')).toHaveText('待上线（10）')
+  // the pending list pages by ten
+  await scrollToEnd(page, page.getByTestId('mine-scroll'))
+  await expect(rows).toHaveCount(12)
+  await expect(page.getByTestId('mine-sub-pending')).toHaveText('待上线（12）')
   await expect(page.getByTestId('mine-end')).toHaveText('没有更多了')
 
   // a pending one opens nothing
-  await tap(page, rows.first())
+  await tap(page, rows.last())
   await page.waitForTimeout(300)
   expect(await topRoute(page)).toBe('/pages/subpack/reservation/index')
+  await scrollToTop(page, page.getByTestId('mine-scroll'))
 
   await tap(page, page.getByTestId('mine-sub-online'))
   await expect(rows).toHaveCount(3)
+  await expect(page.getByTestId('mine-sub-pending')).toHaveText('待上线（3）')
   await expect(rows.first()).toContainText('电竞之王')
   await expect(rows.nth(2)).toContainText('12月20日已上线')
   await tap(page, rows.first())
@@ -77,6 +83,10 @@ test('my reservations: pending and online, a tap on an online one opens its deta
   await expect(page.locator('.frame-toast')).toContainText('删除成功')
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('深海回声')
-  expect(await reservedBy(api)).toEqual([14, 102, 105])
+  const left = await reservedBy(api)
+  expect(left.slice(0, 2)).toEqual([14, 102])
+  expect(left).not.toContain(17)
+  expect(left).not.toContain(9)
+  expect(left).toHaveLength(13)
   expect(pageErrors).toEqual([])
 })

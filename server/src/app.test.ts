@@ -573,7 +573,30 @@ describe('feeds', () => {
 
   it('the Douyin list adds the Douyin fields', async () => {
     const item = (await call('/api/douyin/randomDramaList?limit=99&page=1')).json.data.data[0]
-    expect(item).toMatchObject({ episode_title: '第1集', platform_drama_id: expect.any(String), dy_episode_id: expect.any(String) })
+    expect(item).toMatchObject({ episode_title: expect.stringMatching(/ 第1集$/), platform_drama_id: expect.any(String), dy_episode_id: expect.any(String) })
+  })
+
+  it("the Douyin list names each drama and episode by its own host ids and shows the list's own follows", async () => {
+    await post('/api/drama/toggleFavorite', { drama_id: 1, episode_id: 1001 })
+    await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 3001 })
+    const list = (await call('/api/douyin/randomDramaList?limit=99&page=1', { token: VIEWER })).json.data.data as Row[]
+    expect(list.length).toBeGreaterThan(2)
+    expect(new Set(list.map((i) => i.platform_drama_id)).size).toBe(list.length)
+    for (const i of list) {
+      expect(i.episode_title).toBe(`${i.drama_name} 第${i.drama_num}集`)
+      expect(i.platform_drama_id).toBe(`7${String(i.drama_id).padStart(9, '0')}`)
+      expect(i.dy_episode_id).toBe(`8${String(i.episode_id).padStart(9, '0')}`)
+      expect(i.is_favorited).toBe(i.drama_id === 3 ? 1 : 0)
+    }
+  })
+
+  it("the Douyin follow refuses an episode of another drama and flips back on the second toggle", async () => {
+    const wrong = await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 1001 })
+    expect(wrong.json.code).toBe(0)
+    expect((await state()).viewers['1']?.douyin_favorites ?? []).toEqual([])
+    expect((await post('/api/douyin/toggleFavorite', { drama_id: 3 })).json.data).toEqual({ drama_id: 3, is_favorited: 1 })
+    expect((await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 3001 })).json.data).toEqual({ drama_id: 3, is_favorited: 0 })
+    expect((await call('/api/douyin/toggleFavorite', { body: { drama_id: 3 } })).status).toBe(401)
   })
 })
 

@@ -10,10 +10,10 @@ import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
 import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
+import { CommentIndex } from './state/comments.ts'
 import { seedProfileState, type ProfileState } from './state/profile.ts'
 import { TaskBook } from './state/tasks.ts'
 import { WalletState } from './state/wallet.ts'
-import { CommentIndex } from './state/comments.ts'
 
 const SEED_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../seed')
 const readSeed = <T>(name: string): T => JSON.parse(fs.readFileSync(path.join(SEED_DIR, name), 'utf8')) as T

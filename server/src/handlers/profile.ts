@@ -126,6 +126,16 @@ function finished(store: Store, v: ViewerState, drama: Drama): boolean {
 
 const matchesStatus = (status: number, done: boolean) => status === 0 || (status === 1 ? done : !done)
 
+/**
+ * The sub-tab filter of the viewer's lists by `watch_status`: 0 all, 1 watched to the last
+ * episode, 2 not; any other value counts as 0.
+ */
+export function watchStatusFilter(c: AuthedCtx): (drama: Drama) => boolean {
+  const status = watchStatusOf(c.f)
+  const v = c.store.viewer(c.viewer.id)
+  return (drama) => matchesStatus(status, finished(c.store, v, drama))
+}
+
 function listRecord(store: Store, v: ViewerState, drama: Drama, episodeId: number): MyListRecord {
   const watched = v.history.get(drama.id)
   const sort = watched ? store.episodes.get(watched.episode_id)?.sort : undefined

@@ -14,6 +14,7 @@ import type {
   ToggleFavoriteReply,
   ToggleLikesReply,
 } from '../../../src/api/types/drama.ts'
+import type { DouyinToggleFavoriteReply } from '../../../src/api/types/douyin.ts'
 
 function episodeOf(store: Store, f: Fields): Episode {
   const episode = store.episodes.get(idField(f, 'episode_id'))
@@ -50,13 +51,16 @@ export function toggleFavorite(c: AuthedCtx) {
   return ok<ToggleFavoriteReply>({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
 }
 
+/** Flips the viewer's follow of a drama for the second feed's list; an episode sent must be the drama's. */
 export function douyinToggleFavorite(c: AuthedCtx) {
   const drama = dramaOf(c.store, c.f, 'drama_id')
+  const episodeId = optionalId(c.f, 'episode_id')
+  if (episodeId !== null && c.store.episodes.get(episodeId)?.drama_id !== drama.id) return fail('剧集不属于该短剧')
   const favorites = c.store.viewer(c.viewer.id).douyin_favorites
   const followed = !favorites.has(drama.id)
   if (followed) favorites.add(drama.id)
   else favorites.delete(drama.id)
-  return ok({ drama_id: drama.id, is_favorited: followed ? 1 : 0 })
+  return ok<DouyinToggleFavoriteReply>({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
 }
 
 /** Comments of an episode, newest first, as a counted list. */
