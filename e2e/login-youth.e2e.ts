@@ -37,6 +37,9 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await tap(page, page.locator('[data-testid="pw-next"]:visible'))
   await expect(toast(page)).toHaveText('两次输入密码不一致')
   await expect(page.locator('[data-testid="nav-bar"]:visible')).toContainText('确认密码')
+  // the cleared entry takes the retry at once: the keyboard is back on the boxes
+  await expect(page.locator('[data-testid="password-input"]:visible')).toBeFocused()
+  await expect(page.locator('[data-testid="password-input"]:visible')).toHaveValue('')
   await typePassword(page, 'a1#b')
   await tap(page, page.locator('[data-testid="pw-next"]:visible'))
   await expect(toast(page)).toHaveText('青少年模式已开启')
@@ -82,6 +85,7 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await tap(page, page.locator('[data-testid="pw-close"]:visible'))
   await expect(toast(page)).toHaveText('密码错误')
   await expect(page.locator('[data-testid="password-input"]:visible')).toHaveValue('')
+  await expect(page.locator('[data-testid="password-input"]:visible')).toBeFocused()
   await typePassword(page, 'a1#b')
   await tap(page, page.locator('[data-testid="pw-close"]:visible'))
   await expect(toast(page)).toHaveText('青少年模式已关闭')

@@ -111,6 +111,8 @@ test('feedback reaches the server; a second tap while it is sent sends nothing m
   await tap(page, page.locator('[data-test="feedback-submit"]'))
   await tap(page, page.locator('[data-test="feedback-submit"]'))
   await expect(page.locator('.frame-toast')).toContainText('反馈成功')
+  // a plain notice, as the page's other messages
+  await expect(page.locator('.frame-toast')).not.toHaveClass(/has-icon/)
   await expect(page.locator('[data-test="feedback-phone"]')).toHaveValue('')
   expect(sent).toBe(1)
   expect((await api('/__test/state')).data.feedback).toEqual([{ user_id: 0, content: '播放时偶尔卡顿', contact_info: '13800000001' }])

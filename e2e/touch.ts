@@ -111,9 +111,13 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 8):
 export async function scrollByFinger(page: Page, area: Locator, distance = 300): Promise<void> {
   const box = await area.boundingBox()
   if (!box) throw new Error('nothing to scroll')
+  // only the part of the element that is on screen can be touched
+  const screen = page.viewportSize() ?? { width: 390, height: 844 }
+  const from = Math.max(box.y, 0)
+  const height = Math.min(box.y + box.height, screen.height) - from
   const x = box.x + box.width / 2
-  const top = box.y + box.height * 0.2
-  const bottom = box.y + box.height * 0.8
+  const top = from + height * 0.2
+  const bottom = from + height * 0.8
   const span = Math.min(Math.abs(distance), bottom - top)
   if (distance > 0) await touchSwipe(page, { x, y: bottom }, { x, y: bottom - span }, 10)
   else await touchSwipe(page, { x, y: top }, { x, y: top + span }, 10)
