@@ -9,7 +9,7 @@ import { miniLogin } from '@/platform/host/miniLogin'
 import { t } from '@/locale'
 import { saveLoginSession, THEATER_ROUTE } from '@/common/session'
 import { mobileLogin, wechatAppLogin } from '@/api/account'
-import { failureText, requestSmsCode } from './codeRequest'
+import { failureText, requestSmsCode } from './requests'
 import type { LoginReply } from '@/api/types/user'
 
 /** After "登录成功" the Theater feed page is relaunched this much later. */

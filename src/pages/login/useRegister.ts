@@ -8,7 +8,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { mobileLogin } from '@/api/account'
 import { requestLoginCode } from './useAppLogin'
-import { failureText } from './codeRequest'
+import { failureText } from './requests'
 
 type Env = Record<string, string | boolean | undefined>
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {}

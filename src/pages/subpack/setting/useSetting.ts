@@ -7,7 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { toPage } from '@/common/public'
 import { getConfig, getUser, getUserinfo, logout, storeUser, type UserRecord } from '@/common/session'
 import { bindInviteCode } from '@/api/account'
-import { failureText } from '@/pages/login/codeRequest'
+import { failureText } from '@/pages/login/requests'
 
 export const INVITE_CODE_MAX = 20
 

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { getConfig, storeUser, THEATER_ROUTE } from '@/common/session'
 import { disableYouthMode, enableYouthMode } from '@/api/account'
 import type { YouthSwitchReply } from '@/api/types/account'
-import { failureText } from '@/pages/login/codeRequest'
+import { failureText } from '@/pages/login/requests'
 
 export const YOUTH_HOME_ROUTE = '/pages/subpack/youth/home'
 export const SET_PASSWORD_ROUTE = '/pages/subpack/youth/setPassword'

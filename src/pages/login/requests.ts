@@ -1,7 +1,9 @@
 /**
- * The text-message code request behind a countdown control (App login,
- * registration, change phone) and the text of a rejected call.
+ * Pieces of the account pages' requests: the text-message code request behind
+ * a countdown control (App login, registration, change phone), the text of a
+ * rejected call, and the one pending flag of a submit button.
  */
+import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { isPhone } from '@/common/util'
@@ -40,4 +42,19 @@ export async function requestSmsCode(phone: string, texts: CodeTexts): Promise<b
     showToast({ title: failureText(err, '发送失败'), icon: 'none' })
     return false
   }
+}
+
+/** One pending flag per action: `run` ignores taps while the action it started is on its way. */
+export function usePendingAction() {
+  const pending = ref(false)
+  async function run(action: () => Promise<void>): Promise<void> {
+    if (pending.value) return
+    pending.value = true
+    try {
+      await action()
+    } finally {
+      pending.value = false
+    }
+  }
+  return { pending, run }
 }
