@@ -10,7 +10,7 @@ export default defineConfig({
   // the journeys run against a build of their own that carries the test hooks
   globalSetup: './e2e/global-setup.ts',
   outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.env.PW_RUN_ID}`,
-  testMatch: ['**/*.spec.ts', '**/*.e2e.ts'],
+  testMatch: '**/*.e2e.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -45,10 +45,11 @@ const PROBE = {
 })()`,
 }
 
+
 async function collect(page: Page, ms: number): Promise<Figures> {
-  await page.evaluate(() => (window as any).__startProbe())
+  await page.evaluate(() => window.__startProbe())
   await page.waitForTimeout(ms)
-  const p = await page.evaluate(() => (window as any).__stopProbe())
+  const p = await page.evaluate(() => window.__stopProbe())
   return { fps: (p.frames * 1000) / p.ms, worstGap: p.gaps, longTasks: p.long, longTaskMs: p.longMs, packets: p.maxPackets }
 }
 

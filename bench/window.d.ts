@@ -7,6 +7,10 @@ declare global {
     __frames: [number, number, string][]
     /** The number the probe gave a <video> element. */
     __videoNo(v: Element | null): number
+    /** The rain benchmark's probe: starts counting frames and long tasks. */
+    __startProbe(): void
+    /** Stops it and answers what it counted over `ms`. */
+    __stopProbe(): { frames: number; gaps: number; long: number; longMs: number; maxPackets: number; ms: number }
   }
 }
 

@@ -11,7 +11,7 @@ import { startStandIn, type StandIn } from '../server/src/app.ts'
 const here = path.dirname(fileURLToPath(import.meta.url))
 // the journeys' build (with the test hooks), made by global-setup.ts or named by E2E_DIST
 // (`vite build --mode e2e --outDir ...`); a run without either falls back to dist/
-export const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(here, '../dist')
+const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.resolve(here, '../dist')
 
 export interface Fixtures {
   /** Uncaught errors and console errors the page logged during the test. */
@@ -23,6 +23,9 @@ export interface Fixtures {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any stand-in reply, by path
   api: (pathname: string, body?: unknown, init?: { method?: string; token?: string }) => Promise<any>
 }
+
+/** The `api` fixture: a call to this worker's stand-in. */
+export type Api = Fixtures['api']
 
 export const test = base.extend<Fixtures, { standIn: StandIn }>({
   standIn: [

@@ -156,3 +156,31 @@ test('the youth icon opens the popup with the configured text; a guest’s link 
   await expect(popup).toHaveCount(0)
   expect(pageErrors).toEqual([])
 })
+
+test('after watching, the history list holds the drama; deleting it there removes it on the server', async ({ page, api, pageErrors }) => {
+  const login = await api('/__test/login', { user_id: 1 })
+  const stored = { token: login.data.token, user: login.data.userinfo }
+  await seedStorage(page, { preferenceSet: true, youthPopupShown: true, youth_mode: false, ...stored })
+  await page.goto('./?e2e=1#/pages/video/videoH5?id=4&mid=4002')
+  const video = page.locator('.player--page .ep--current video').first()
+  const t0 = await video.evaluate((v: HTMLVideoElement) => v.currentTime).catch(() => 0)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10000 }).toBeGreaterThan(t0 + 0.4)
+  await expect.poll(async () => (await api('/__test/state')).data.viewers['1']?.history ?? []).toEqual([{ drama_id: 4, episode_id: 4002 }])
+
+  // the viewer opens the app again, on the My tab
+  await page.goto(`./?e2e=1#/${MY}`)
+  await expect(page.locator('[data-test="my-name"]')).toContainText('追剧小王')
+  await expect(page.locator('[data-test="my-invite"]')).toHaveText('邀请码: MRV001')
+  const card = page.locator('[data-test="my-card-4"]')
+  await expect(card).toContainText('看至第2集')
+  await page.screenshot({ path: `${SHOTS}/my-history.png` })
+  await tap(page, page.locator('[data-test="my-edit"]'))
+  await tap(page, page.locator('[data-test="edit-all"]'))
+  await expect(page.locator('[data-test="edit-all"]')).toHaveText('取消全选')
+  await tap(page, page.locator('[data-test="edit-delete"]'))
+  await tap(page, page.locator('.frame-modal__btn.is-confirm'))
+  await expect(page.locator('.frame-toast')).toContainText('删除成功')
+  await expect(card).toHaveCount(0)
+  expect((await api('/__test/state')).data.viewers['1'].history).toEqual([])
+  expect(pageErrors).toEqual([])
+})

@@ -6,7 +6,7 @@
  * per minute on screen, and a corrupt stored token still lets a guest watch.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
+import { test, expect, readStorage, seedStorage, topRoute, type Api } from './fixtures'
 import { THEATER, expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeRight, swipeUp, type VideoState } from './theater-helpers'
 import { longPress, peek, tap, touchEnd, touchMove, touchStart, touchSwipe } from './touch'
 
@@ -22,7 +22,7 @@ const playerVideo = (page: Page) =>
     })()`,
   )
 
-async function viewer(api: (p: string) => Promise<any>, userId = 1) {
+async function viewer(api: Api, userId = 1) {
   const state = await api('/__test/state')
   return state.data?.viewers?.[userId]
 }
@@ -136,7 +136,7 @@ test.describe('the episode player page', () => {
     await expectAdvancing(page, playerVideo)
     await touchSwipe(page, { x: 195, y: 620 }, { x: 195, y: 180 })
     // another page covers the player before its next episode starts
-    await page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/subpack/search/search'))
+    await page.evaluate(() => window.__mireval.nav.toPage('/pages/subpack/search/search'))
     await expect.poll(() => topRoute(page)).toBe('/pages/subpack/search/search')
     await page.waitForTimeout(2500)
     const playing = await peek<string[]>(page, `[...document.querySelectorAll('video')].filter((v) => !v.paused).map((v) => v.src)`)
@@ -180,7 +180,7 @@ test('one watch-duration report per minute on screen, from the feed or the panel
   await expect.poll(() => side(page)).toBe(1)
   await expectAdvancing(page, panelVideo)
   await minute(2)
-  await page.evaluate(() => (window as any).__mireval.nav.toPage('/pages/subpack/search/search'))
+  await page.evaluate(() => window.__mireval.nav.toPage('/pages/subpack/search/search'))
   await expect.poll(() => topRoute(page)).toBe('/pages/subpack/search/search')
   await minute(2)
   expect((await viewer(api))?.watch_duration).toBe(120)
@@ -193,7 +193,7 @@ test('a corrupt stored token lets the feed load as a guest, and a like is kept f
   await swipeUp(page)
   await expectAdvancing(page, feedVideo)
   await tap(page.locator('.feed-item.is-current [data-test="like-btn"]'))
-  await expect.poll(async () => Object.keys(((await readStorage(page, 'pendingSocialOps')) as any)?.likes ?? {}).length).toBe(1)
+  await expect.poll(async () => Object.keys(((await readStorage(page, 'pendingSocialOps')) as { likes?: Record<string, unknown> } | undefined)?.likes ?? {}).length).toBe(1)
   expect(pageErrors).toEqual([])
 })
 

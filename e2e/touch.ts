@@ -34,23 +34,39 @@ export async function touchEnd(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
+/**
+ * This browser makes no click of a tap that comes within about a second of a
+ * swipe's lift (the moves of the swipe are still being settled), so a tap
+ * waits for that, as a viewer's next tap does.
+ */
+const TAP_AFTER_SWIPE_MS = 1300
+const lastLift = new WeakMap<Page, number>()
+
 /** A short tap at a point. */
 export async function tapAt(page: Page, p: Point): Promise<void> {
+  const since = Date.now() - (lastLift.get(page) ?? 0)
+  if (since < TAP_AFTER_SWIPE_MS) await page.waitForTimeout(TAP_AFTER_SWIPE_MS - since)
   await page.touchscreen.tap(p.x, p.y)
 }
 
-/** The middle of an element (which must be on screen). */
+/** The middle of an element once it is scrolled into view and has stopped moving (a sheet slides in). */
 export async function centreOf(target: Locator): Promise<Point> {
   await target.waitFor({ state: 'visible' })
-  const box = await target.boundingBox()
+  await target.scrollIntoViewIfNeeded()
+  let box = await target.boundingBox()
+  for (let i = 0; i < 20; i++) {
+    await target.page().waitForTimeout(60)
+    const next = await target.boundingBox()
+    if (box && next && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break
+    box = next
+  }
   if (!box) throw new Error('no box to touch')
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
 /** A tap in the middle of an element. */
 export async function tap(target: Locator): Promise<void> {
-  const c = await centreOf(target)
-  await target.page().touchscreen.tap(c.x, c.y)
+  await tapAt(target.page(), await centreOf(target))
 }
 
 /** A finger resting `ms` at a point, then lifted without moving. */
@@ -67,6 +83,7 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 8):
     await touchMove(page, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
   }
   await touchEnd(page)
+  lastLift.set(page, Date.now())
 }
 
 /** Runs an expression in the page without giving it a user gesture. */
@@ -77,4 +94,21 @@ export async function peek<T>(page: Page, expression: string): Promise<T> {
   }
   if (res.exceptionDetails) throw new Error(res.exceptionDetails.text)
   return res.result.value
+}
+
+/**
+ * A quick swipe whose touches are all sent at once, so that they reach the
+ * page back to back and no timer of the page (the 300 ms long press) can
+ * fire between the press and the lift, however busy the machine is.
+ */
+export async function flick(page: Page, from: Point, to: Point, steps = 7): Promise<void> {
+  const session = await cdp(page)
+  const sent: Promise<unknown>[] = [session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger(from) })]
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: finger(p) }))
+  }
+  sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+  await Promise.all(sent)
+  lastLift.set(page, Date.now())
 }

@@ -1,6 +1,6 @@
 /** Touch steps of the catalogue journeys: taps and finger scrolls through the browser's touch input. */
 import type { Locator, Page } from '@playwright/test'
-import { expect, seedStorage, topRoute } from './fixtures'
+import { expect, seedStorage, topRoute, type Api } from './fixtures'
 
 export const VIEWER_TOKEN = 'test-token-u1'
 
@@ -65,8 +65,16 @@ export async function scrollToEnd(page: Page, area: Locator): Promise<void> {
   }
 }
 
+/** Scrolls an area by finger back to its top. */
+export async function scrollToTop(page: Page, area: Locator): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    if (await area.evaluate((el) => el.scrollTop <= 0)) return
+    await fingerScroll(page, area, -500)
+  }
+}
+
 /** Opens the app at a route, logged in as user 1 when asked. */
-export async function openAt(page: Page, route: string, api: (p: string, b?: unknown, i?: { token?: string }) => Promise<any>, login = false): Promise<void> {
+export async function openAt(page: Page, route: string, api: Api, login = false): Promise<void> {
   const stored: Record<string, unknown> = { preferenceSet: true, youthPopupShown: true }
   if (login) {
     stored.token = VIEWER_TOKEN
@@ -80,7 +88,7 @@ export async function openAt(page: Page, route: string, api: (p: string, b?: unk
 /** The episode player page shows an episode of this drama, and its video really plays: its time moves on. */
 export async function expectPlayerPlaying(page: Page, dramaId: number): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
-  const current = page.locator('.ep--current')
+  const current = page.locator('.frame-page.is-visible .ep--current')
   await expect.poll(async () => Math.floor(Number(await current.getAttribute('data-episode')) / 1000)).toBe(dramaId)
   const video = current.locator('video')
   const read = () => video.evaluate((v: HTMLVideoElement) => ({ src: v.currentSrc || v.src, time: v.currentTime }))

@@ -101,6 +101,6 @@ test('the last-watched drama comes back on the tab and continues at its episode'
   await page.waitForTimeout(600)
   await tap(page, page.getByTestId('last-watched-go'))
   await expectPlayerPlaying(page, 2)
-  await expect(page.locator('.ep--current')).toHaveAttribute('data-episode', '2002')
+  await expect(page.locator('.frame-page.is-visible .ep--current')).toHaveAttribute('data-episode', '2002')
   expect(pageErrors).toEqual([])
 })

@@ -68,3 +68,16 @@ test('a guest sees 0 balances and gets the login prompt on check-in', async ({ p
   await expect(page.getByRole('status')).toHaveText('请先完成任务')
   expect(pageErrors).toEqual([])
 })
+
+test('on the next day the streak goes on: day 2 pays its reward', async ({ page, api, pageErrors }) => {
+  await api('/api/sign_in/checkin', undefined, { token: 'test-token-u1' })
+  await api('/__test/day', { offset: 1 })
+  await openWelfare(page)
+  await expect(page.locator('[data-test="streak"]')).toHaveText('1')
+  await tap(page, page.locator('[data-test="checkin"]'))
+  await expect(page.locator('[data-test="checkin-reward"]')).toHaveText('20')
+  await expect(page.locator('[data-test="streak"]')).toHaveText('2')
+  await expect(page.locator('[data-test="sign-cell"].is-done')).toHaveCount(2)
+  expect(user1((await api('/__test/state')).data).score).toBe(1030)
+  expect(pageErrors).toEqual([])
+})

@@ -132,7 +132,7 @@ test('a login as someone else during the game relaunches the app: the old page c
 
   // another viewer logs in; the login relaunches the app on the Theater tab
   await page.evaluate(() => {
-    const m = (window as any).__mireval
+    const m = window.__mireval
     m.storage.setStorageSync('token', 'test-token-u2')
     m.storage.setStorageSync('user', { id: 2, username: '会员阿丽' })
     return m.frame.reLaunch('/pages/recommend/h5Index')

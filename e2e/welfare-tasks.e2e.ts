@@ -1,9 +1,9 @@
 /** The task rows of the Benefits tab: progress from watching in the feed, claims by touch, checked on the server. */
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, topRoute, type Api } from './fixtures'
 import { openTheater } from './theater-helpers'
 import { countCalls, doubleTap, openWelfare, SHOTS, tap, taskRow, touchSwipeUp, VIEWER, WELFARE } from './welfare-helpers'
 
-const viewerState = async (api: (p: string) => Promise<any>) => {
+const viewerState = async (api: Api) => {
   const s = (await api('/__test/state')).data
   return { score: s.users.find((u: { id: number }) => u.id === 1).score, viewer: s.viewers[1], tasks: s.tasks.viewers[1] }
 }
@@ -16,8 +16,12 @@ test('after watching episodes in the feed the watch-count stage is claimable, an
   }
   await expect.poll(async () => (await viewerState(api)).viewer?.watch_count ?? 0).toBeGreaterThanOrEqual(3)
 
-  await tap(page, page.locator(`.frame-tabbar__item[data-path*="welfare"]`))
-  await expect.poll(() => topRoute(page)).toBe(WELFARE)
+  // past the moment in which the feed drops the click of a swipe's lift
+  await page.waitForTimeout(1200)
+  await expect(async () => {
+    await tap(page, page.locator(`.frame-tabbar__item[data-path*="welfare"]`))
+    await expect.poll(() => topRoute(page), { timeout: 2000 }).toBe(WELFARE)
+  }).toPass({ timeout: 15_000 })
   const row = taskRow(page, 'watch_count')
   await expect(row.locator('[data-test="task-btn"]')).toHaveText('领取')
   await expect(row).toContainText('看视频3次')

@@ -3,9 +3,9 @@ import { getUserinfoAtLaunch } from '@/api/user'
 import { readStored, storedToken, writeStored } from '@/common/storageKeys'
 import { reLaunch } from '@/platform/frame'
 
-export const YOUTH_HOME = '/pages/subpack/youth/home'
-export const PREFERENCE_PAGE = '/pages/subpack/preference/index'
-export const LAUNCH_REDIRECT_DELAY_MS = 50
+const YOUTH_HOME = '/pages/subpack/youth/home'
+const PREFERENCE_PAGE = '/pages/subpack/preference/index'
+const LAUNCH_REDIRECT_DELAY_MS = 50
 
 /** Refreshes the stored youth flag from the user record; stores nothing when the reply lacks the field. */
 export function syncYouthMode(): void {

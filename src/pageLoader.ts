@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 // the recharge dialog's route /components/charge-dialog → src/components/charge-dialog/index.vue.
 const pageFiles = import.meta.glob(['./pages/**/*.vue', './components/charge-dialog/index.vue', '!./pages/Placeholder.vue'])
 
-export function pageFileOf(path: string): string {
+function pageFileOf(path: string): string {
   const clean = path.replace(/^\/+/, '')
   return clean.startsWith('components/') ? `./${clean}/index.vue` : `./${clean}.vue`
 }
@@ -14,8 +14,4 @@ export async function loadPage(path: string): Promise<Component> {
   const loader = pageFiles[pageFileOf(path)]
   const mod = (await (loader ? loader() : import('./pages/Placeholder.vue'))) as { default: Component }
   return mod.default
-}
-
-export function hasPageFile(path: string): boolean {
-  return pageFileOf(path) in pageFiles
 }

@@ -29,7 +29,7 @@ export interface RouteEntry {
 
 export const APP_NAME = 'Mireval'
 
-export const windowDefaults: WindowSettings = {
+const windowDefaults: WindowSettings = {
   navigationStyle: 'custom',
   navigationBarTitleText: APP_NAME,
   navigationBarTextStyle: 'black',
@@ -107,13 +107,6 @@ export const routes: RouteEntry[] = rows.map(([path, page, flags, window, query]
 
 export const ENTRY_PAGE = routes[0].path
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-/** The route of a path written with or without the leading "/". */
-export function findRoute(path: string): RouteEntry | undefined {
-  const clean = '/' + path.replace(/^\/+/, '')
-  return byPath.get(clean)
-}
 
 export interface TabItem {
   pagePath: string
@@ -141,6 +134,7 @@ export const tabBar = {
   ] as TabItem[],
 }
 
+/** The page configuration the package declares (nothing in the web build reads it). */
 export const pageConfig = {
   appName: APP_NAME,
   entryPagePath: 'pages/recommend/h5Index',

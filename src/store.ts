@@ -10,7 +10,7 @@ export interface AppStore {
   install(app: App): void
 }
 
-export function createAppStore(): AppStore {
+function createAppStore(): AppStore {
   const state = reactive({ userInfo: null as Record<string, unknown> | null })
   return {
     state,

@@ -35,7 +35,7 @@ export const PICTURES: [string, string][] = [
   ['image6', 'icon4'],
 ]
 
-export const PICTURE_SUFFIX: Record<Lang, string> = { 'zh-Hans': '', 'zh-Hant': '-t', en: '-en', vi: '-vi' }
+const PICTURE_SUFFIX: Record<Lang, string> = { 'zh-Hans': '', 'zh-Hant': '-t', en: '-en', vi: '-vi' }
 
 export function picturePath(name: string, lang: Lang): string {
   return `/static/icon/${name}${PICTURE_SUFFIX[lang]}.png`

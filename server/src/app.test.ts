@@ -391,7 +391,7 @@ describe('youth mode', () => {
     // the page size of the youth home: a second page holds the last one
     const pages = await Promise.all([1, 2].map((p) => call(`/api/drama/getYouthDramaList?page=${p}&limit=10`)))
     expect(pages.map((p) => [p.json.data.data.length, p.json.data.last_page])).toEqual([[10, 2], [1, 2]])
-    const ids = pages.flatMap((p) => p.json.data.data.map((d: any) => d.id))
+    const ids = pages.flatMap((p) => p.json.data.data.map((d: Row) => d.id))
     expect(ids).toEqual([2, 3, 6, 7, 10, 12, 13, 15, 17, 18, 20])
   })
 })
@@ -473,6 +473,18 @@ describe('unlocking', () => {
     // a second unlock of the open drama charges nothing
     expect((await post('/api/drama/unlockDrama', { drama_id: 1 })).json).toMatchObject({ code: 1, msg: '已解锁' })
     expect((await state()).users[0].score).toBe(0)
+  })
+
+  it.each([
+    ['/__test/user', { id: 1, username: { toString: 1 } }],
+    ['/__test/user', { id: 1, score: { valueOf: 'x' } }],
+    ['/__test/user', { id: 1, youth_password: ['a', { toString: null }] }],
+    ['/__test/user', { id: 1, score: true }],
+    ['/__test/episode', { id: 1001, likes: { toString: 1 } }],
+  ])('the test control %s refuses a field that is no text or number with a message: %j', async (path, body) => {
+    const r = await post(path, body, '')
+    expect(r.status).toBe(200)
+    expect(r.json).toMatchObject({ code: 0, msg: expect.stringMatching(/无效/) })
   })
 
   it('the test control locks and unlocks an episode', async () => {
@@ -561,7 +573,30 @@ describe('feeds', () => {
 
   it('the Douyin list adds the Douyin fields', async () => {
     const item = (await call('/api/douyin/randomDramaList?limit=99&page=1')).json.data.data[0]
-    expect(item).toMatchObject({ episode_title: '第1集', platform_drama_id: expect.any(String), dy_episode_id: expect.any(String) })
+    expect(item).toMatchObject({ episode_title: expect.stringMatching(/ 第1集$/), platform_drama_id: expect.any(String), dy_episode_id: expect.any(String) })
+  })
+
+  it("the Douyin list names each drama and episode by its own host ids and shows the list's own follows", async () => {
+    await post('/api/drama/toggleFavorite', { drama_id: 1, episode_id: 1001 })
+    await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 3001 })
+    const list = (await call('/api/douyin/randomDramaList?limit=99&page=1', { token: VIEWER })).json.data.data as Row[]
+    expect(list.length).toBeGreaterThan(2)
+    expect(new Set(list.map((i) => i.platform_drama_id)).size).toBe(list.length)
+    for (const i of list) {
+      expect(i.episode_title).toBe(`${i.drama_name} 第${i.drama_num}集`)
+      expect(i.platform_drama_id).toBe(`7${String(i.drama_id).padStart(9, '0')}`)
+      expect(i.dy_episode_id).toBe(`8${String(i.episode_id).padStart(9, '0')}`)
+      expect(i.is_favorited).toBe(i.drama_id === 3 ? 1 : 0)
+    }
+  })
+
+  it("the Douyin follow refuses an episode of another drama and flips back on the second toggle", async () => {
+    const wrong = await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 1001 })
+    expect(wrong.json.code).toBe(0)
+    expect((await state()).viewers['1']?.douyin_favorites ?? []).toEqual([])
+    expect((await post('/api/douyin/toggleFavorite', { drama_id: 3 })).json.data).toEqual({ drama_id: 3, is_favorited: 1 })
+    expect((await post('/api/douyin/toggleFavorite', { drama_id: 3, episode_id: 3001 })).json.data).toEqual({ drama_id: 3, is_favorited: 0 })
+    expect((await call('/api/douyin/toggleFavorite', { body: { drama_id: 3 } })).status).toBe(401)
   })
 })
 

@@ -4,7 +4,7 @@ import { handleRequest, type RequestContext } from './router.ts'
 import { Store, TEST_TOKENS } from './store.ts'
 
 /** The phone login's code in development: no SMS is sent, every number takes this code. */
-export const DEFAULT_SMS_CODE = '123456'
+const DEFAULT_SMS_CODE = '123456'
 
 export interface StandInOptions {
   /** 0 picks a free port. */

@@ -66,7 +66,7 @@ export function optionalText(f: Fields, name: string, max: number): string {
 }
 
 /** A page of a list, with the two paging forms the app reads (total, last_page). */
-export function pageOf<T>(all: T[], page: number, limit: number) {
+export function pageOf<T>(all: readonly T[], page: number, limit: number) {
   const total = all.length
   return {
     data: all.slice((page - 1) * limit, page * limit),

@@ -22,7 +22,7 @@ const TYPES: Record<string, string> = {
 }
 
 /** Resolves `rel` inside `root`, or null when it would leave it. */
-export function safeJoin(root: string, rel: string): string | null {
+function safeJoin(root: string, rel: string): string | null {
   let decoded: string
   try {
     decoded = decodeURIComponent(rel)

@@ -5,7 +5,7 @@
  * Paths are relative: the app puts its image base URL (the server's origin and "/") before them.
  */
 const LONG_DRAMA = 20
-export const LONG_DRAMA_OWN_CLIPS = 10
+const LONG_DRAMA_OWN_CLIPS = 10
 const GENERIC_CLIPS = 3
 
 /** Whether the clip of this episode shows its own episode number. */

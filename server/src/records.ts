@@ -172,13 +172,13 @@ export function commentRecord(store: Store, c: Comment): CommentRecord {
     likes: c.likes,
     is_liked: false,
     created_at: c.created_at,
-    replies_count: store.comments.filter((r) => r.parent_id === c.id).length,
+    replies_count: store.commentIndex.repliesOf(c.id).length,
   }
 }
 
 export function replyRecord(store: Store, r: Comment): ReplyRecord {
   const who = author(store, r)
-  const answered = store.comments.find((c) => c.id === r.reply_to_id)
+  const answered = store.commentIndex.get(r.reply_to_id)
   return {
     id: r.id,
     user_id: r.user_id,

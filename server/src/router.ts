@@ -16,8 +16,8 @@ export interface RequestContext {
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url))
-export const PUBLIC_STATIC = path.resolve(here, '../../public/static')
-export const MEDIA_DIR = path.resolve(here, '../media')
+const PUBLIC_STATIC = path.resolve(here, '../../public/static')
+const MEDIA_DIR = path.resolve(here, '../media')
 
 const MAX_BODY = 1024 * 1024
 /** A multipart body (the picture upload) may be larger than a JSON one. */
@@ -60,7 +60,7 @@ async function readMultipart(req: IncomingMessage, contentType: string, fields: 
  * GET fields come in the query, POST fields in a JSON body (over the query's).
  * Answers null when the body is not a JSON object.
  */
-export async function readFields(req: IncomingMessage, url: URL): Promise<Record<string, unknown> | null> {
+async function readFields(req: IncomingMessage, url: URL): Promise<Record<string, unknown> | null> {
   // no prototype: a "__proto__" field stays a plain field
   const fields: Record<string, unknown> = Object.create(null)
   for (const [k, v] of url.searchParams) fields[k] = v
@@ -81,7 +81,7 @@ export async function readFields(req: IncomingMessage, url: URL): Promise<Record
  * The request's URL with runs of "/" folded: the app joins its base URL and paths as written,
  * so "//api/..." arrives too, and "//x" must not be read as a host name.
  */
-export function requestUrl(raw: string | undefined): URL {
+function requestUrl(raw: string | undefined): URL {
   const [p, ...q] = (raw ?? '/').split('?')
   return new URL(p.replace(/\/{2,}/g, '/') + (q.length ? '?' + q.join('?') : ''), 'http://stand-in')
 }

@@ -71,12 +71,10 @@ export const apiRoutes: Record<string, ApiHandler> = {
 
   // feeds
   '/api/drama/randomDramaList': open(feed.randomDramaList),
-  '/api/douyin/randomDramaList': open(feed.douyinRandomDramaList),
 
   // likes, follows, comments, bullet comments
   '/api/drama/toggleLikes': authed(social.toggleLikes),
   '/api/drama/toggleFavorite': authed(social.toggleFavorite),
-  '/api/douyin/toggleFavorite': authed(social.douyinToggleFavorite),
   '/api/drama/getComments': open(social.getComments),
   '/api/drama/getCommentReplies': open(social.getCommentReplies),
   '/api/drama/addComment': authed(social.addComment),
@@ -143,6 +141,8 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/user/getUserTeam': authed(wallet.userTeam),
 
   // ---- second feed page (mini-program host) ----
+  '/api/douyin/randomDramaList': open(feed.douyinRandomDramaList),
+  '/api/douyin/toggleFavorite': authed(social.douyinToggleFavorite),
 
   // ---- login, registration, youth mode and settings ----
   '/api/user/bindInviteCode': authed(user.bindInviteCode),

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { actorAvatarFor, clipFor } from './media-paths.ts'
 import type { ConfigValue, GoldRechargeItem } from '../../src/api/types/common.ts'
 import { seedCatalogue, type CatalogueState } from './state/catalogue.ts'
+import { CommentIndex } from './state/comments.ts'
 import { seedProfileState, type ProfileState } from './state/profile.ts'
 import { TaskBook } from './state/tasks.ts'
 import { WalletState } from './state/wallet.ts'
@@ -123,7 +124,7 @@ interface SeedDrama extends Omit<Drama, 'cast'> {
   like_base: number
 }
 
-export const VIP_GROUP = 2
+const VIP_GROUP = 2
 export const TASK_TYPES = ['like', 'favorite', 'share'] as const
 
 export function hashSecret(secret: string, salt = crypto.randomBytes(8).toString('hex')): string {
@@ -162,6 +163,7 @@ export class Store {
   actors = new Map<number, Actor>()
   categories = new Map<number, string>()
   comments: Comment[] = []
+  commentIndex = new CommentIndex()
   barrages: Barrage[] = []
   config: Record<string, ConfigValue> = {}
   plans: unknown[] = []
@@ -236,6 +238,7 @@ export class Store {
       parent_id: c.parent_id ?? 0,
       reply_to_id: c.reply_to_id ?? c.parent_id ?? 0,
     }))
+    this.commentIndex = new CommentIndex(this.comments)
     let barrageId = 1
     this.barrages = readSeed<Omit<Barrage, 'id' | 'drama_id' | 'user_id'>[]>('barrages.json').map((b) => ({
       ...b,
@@ -345,6 +348,7 @@ export class Store {
   addComment(c: Omit<Comment, 'id' | 'likes' | 'created_at'>): Comment {
     const comment: Comment = { ...c, id: this.nextId.comment++, likes: 0, created_at: formatTime(Date.now()) }
     this.comments.push(comment)
+    this.commentIndex.add(comment)
     return comment
   }
 

@@ -15,6 +15,7 @@ import type {
   ReservationDrama,
   WatchHistoryRecord,
 } from './types/catalogue'
+import type { MyListRecord, WatchStatus } from './types/profile'
 
 export type * from './types/catalogue'
 
@@ -91,4 +92,24 @@ export function cancelReservations(dramaIds: (number | string)[]): Promise<unkno
 /** One page of the dramas open to youth mode. */
 export function getYouthDramaList(query: { page: number; limit: number }): Promise<LastPagePage<DramaListRecord> | null> {
   return http('api/drama/getYouthDramaList', query)
+}
+
+// ---- My tab: the liked list and the clear calls of its three lists ----
+
+/** The viewer's liked dramas (one card per drama), `watch_status` 0 all, 1 finished, 2 not. */
+export function getLikes(query: { limit: number; page: number; watch_status: WatchStatus }): Promise<CountedPage<MyListRecord> | null> {
+  return http('/api/drama/likes', query)
+}
+
+/** Each clear call takes the dramas' ids joined by ",". */
+export function clearWatchHistory(ids: string): Promise<unknown> {
+  return http('api/drama/clearWatchHistory', { ids }, 'POST')
+}
+
+export function clearFavorites(ids: string): Promise<unknown> {
+  return http('api/drama/clearFavorites', { ids }, 'POST')
+}
+
+export function clearLikes(ids: string): Promise<unknown> {
+  return http('api/drama/clearLikes', { ids }, 'POST')
 }

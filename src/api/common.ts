@@ -4,8 +4,9 @@ import type { ConfigKey, GoldRechargeItem } from './types/common'
 
 export type { ConfigKey } from './types/common'
 
-export const CONFIG_PATH = '/api/common/getConfig'
+const CONFIG_PATH = '/api/common/getConfig'
 
+/** The same over another HTTP helper (the player's dependencies hand in theirs). */
 export function commonApi(h: Http) {
   return {
     /** The value of one config key (a text for every key but `recharge`). Nothing caches it. */

@@ -68,8 +68,6 @@ export function dramaApi(h: Http) {
   }
 }
 
-export type DramaApi = ReturnType<typeof dramaApi>
-
 // the app's own helper, looked up at each call and handed exactly the caller's arguments
 const appHttp: Http = (...args: Parameters<Http>) => http(...args)
 

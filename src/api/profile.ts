@@ -1,11 +1,11 @@
 /**
  * The viewer's own account: picture upload, profile update, phone change, system messages,
- * feedback and the FAQ list; also the liked list and the clear calls of the My tab's lists.
+ * feedback and the FAQ list.
  */
-import { baseUrl, http, parseJson, type CountedList } from '@/common/http'
+import { baseUrl, http, parseJson } from '@/common/http'
 import { getToken, type UserRecord } from '@/common/session'
 import { uploadFile } from '@/platform/media/upload'
-import type { FaqRecord, MyListRecord, SystemMessagePage, UploadReply, WatchStatus } from './types/profile'
+import type { FaqRecord, SystemMessagePage, UploadReply } from './types/profile'
 
 /** Why an upload did not give a picture path; the pages show nothing for it. */
 export class UploadFailed extends Error {}
@@ -64,27 +64,3 @@ export function addFeedback(content: string, contactInfo: string): Promise<unkno
 export function getFaqList(): Promise<FaqRecord[]> {
   return http('api/faq/index')
 }
-
-// ---- the My tab's lists (the watched and followed lists' calls, until the catalogue area has them) ----
-
-interface ListQuery {
-  limit: number
-  page: number
-  watch_status: WatchStatus
-}
-
-export function getWatchHistory(q: ListQuery): Promise<CountedList<MyListRecord>> {
-  return http('/api/drama/watchHistory', { ...q })
-}
-
-export function getFavorites(q: ListQuery): Promise<CountedList<MyListRecord>> {
-  return http('/api/drama/favorites', { ...q })
-}
-
-export function getLikes(q: ListQuery): Promise<CountedList<MyListRecord>> {
-  return http('/api/drama/likes', { ...q })
-}
-
-export const clearWatchHistory = (ids: string): Promise<unknown> => http('api/drama/clearWatchHistory', { ids }, 'POST')
-export const clearFavorites = (ids: string): Promise<unknown> => http('api/drama/clearFavorites', { ids }, 'POST')
-export const clearLikes = (ids: string): Promise<unknown> => http('api/drama/clearLikes', { ids }, 'POST')

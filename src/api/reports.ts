@@ -9,6 +9,7 @@ export type { InteractionTask } from './types/reports'
 
 type Id = number | string | null | undefined
 
+/** The reports over another HTTP helper (the player's dependencies hand in theirs). */
 export function reportsApi(h: Http) {
   return {
     updateWatchHistory: (dramaId: Id, episodeId: Id) =>
@@ -19,8 +20,6 @@ export function reportsApi(h: Http) {
     updateInteractionTask: (type: InteractionTask) => h<InteractionTaskReply>('/api/task/updateInteractionTask', { type }, 'POST'),
   }
 }
-
-export type ReportsApi = ReturnType<typeof reportsApi>
 
 // the app's own helper, looked up at each call and handed exactly the caller's arguments
 const appHttp: Http = (...args: Parameters<Http>) => http(...args)

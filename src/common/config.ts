@@ -16,13 +16,13 @@ function setting(name: string): string {
 }
 
 /** The origin that served the app, with a trailing "/". */
-export function servingOrigin(loc: { origin?: string } | undefined = globalThis.location): string {
+function servingOrigin(loc: { origin?: string } | undefined = globalThis.location): string {
   const origin = loc?.origin
   return origin && origin !== 'null' ? `${origin}/` : 'http://localhost/'
 }
 
 /** A base URL as configured: given value or fallback, always ending with "/". */
-export function baseSetting(value: string, fallback: string): string {
+function baseSetting(value: string, fallback: string): string {
   const v = value || fallback
   return v.endsWith('/') ? v : `${v}/`
 }

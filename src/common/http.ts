@@ -109,7 +109,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const msgOf = (body: unknown): string => (isRecord(body) && typeof body.msg === 'string' ? body.msg : '')
 
 /** What a reply settles to, given its status and its body (undefined when not JSON). */
-export function settleReply(status: number, body: unknown): { ok: true; data: unknown } | { ok: false; reason: string } {
+function settleReply(status: number, body: unknown): { ok: true; data: unknown } | { ok: false; reason: string } {
   if (status === 0) return { ok: false, reason: msgOf(body) }
   if (status === 401) {
     endLoginSession()

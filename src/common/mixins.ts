@@ -80,7 +80,7 @@ export function pages(host: PageRecord) {
 }
 
 /** The offset above which the bar takes its colour. */
-export const SCROLL_COLOUR_OFFSET = 50
+const SCROLL_COLOUR_OFFSET = 50
 
 export function scrollMixin(scrollBgColor = '#0B0907') {
   const bar = reactive({

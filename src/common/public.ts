@@ -39,8 +39,8 @@ export function goDetails(entry: DramaEntry): Promise<void> {
   return toPage(detailsUrl(entry))
 }
 
-export const MINI_LOGIN_TIMEOUT_MS = 10000
-export const RELAUNCH_DELAY_MS = 1000
+const MINI_LOGIN_TIMEOUT_MS = 10000
+const RELAUNCH_DELAY_MS = 1000
 
 /** The host's answer for the log, without its one-time code. */
 function loggable(answer: MiniLoginAnswer): Record<string, unknown> {

@@ -35,7 +35,7 @@ export interface RequestOptions {
 type Settings = typeof requestSettings
 
 /** The shared options every call starts from. */
-export function sharedOptions(settings: Settings = requestSettings): Required<Omit<RequestOptions, 'url' | 'data' | 'method'>> {
+function sharedOptions(settings: Settings = requestSettings): Required<Omit<RequestOptions, 'url' | 'data' | 'method'>> {
   return {
     baseURL: settings.IS_DEV ? settings.DEV_URL : settings.PRO_URL,
     header: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -138,5 +138,8 @@ export function createRequestWrapper(deps: { settings?: Settings; fetch?: typeof
   return { config, request, get: withMethod('GET'), post: withMethod('POST') }
 }
 
-/** The request wrapper over the request settings. */
+/**
+ * The request wrapper over the request settings. The app ships it beside the HTTP helper and
+ * no page calls it; a page that needs form-encoded calls with the token among the fields would.
+ */
 export const requestWrapper: RequestWrapper = createRequestWrapper()

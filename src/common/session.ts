@@ -10,7 +10,7 @@ import { getConfig as fetchConfig } from '@/api/common'
 import type { ConfigKey } from '@/api/types/common'
 import { endLoginSession, storedToken, storedUser, storeLogin, storeLoginAsync, storeUser, writeStored, type UserRecord } from './storageKeys'
 
-export { STORAGE_KEYS, endLoginSession } from './storageKeys'
+export { STORAGE_KEYS, endLoginSession, storeUser } from './storageKeys'
 export type { StorageKey, UserRecord } from './storageKeys'
 
 export type { LoginReply } from '@/api/types/user'
@@ -73,7 +73,7 @@ export async function getUserinfo(path = USERINFO_PATH): Promise<UserRecord | un
   return undefined
 }
 
-export const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
+const LOGIN_PROMPT = { title: '提示', content: '暂未登录，是否去登录？' } as const
 
 /** The login prompt; confirm opens the App login page. Resolves with whether it was confirmed. */
 export async function showLoginPrompt(): Promise<boolean> {

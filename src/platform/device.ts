@@ -126,10 +126,6 @@ export async function setClipboardData(text: string): Promise<void> {
   if (!done) throw new Error('clipboard unavailable')
 }
 
-export async function getClipboardData(): Promise<string> {
-  return globalThis.navigator.clipboard.readText()
-}
-
 /** Opens an address in the browser; only web addresses, so a link cannot run script. */
 export function openURL(url: string): void {
   let parsed: URL
@@ -151,11 +147,5 @@ export function upx2px(units: number): number {
   return rounded === 0 ? (px > 0 ? 1 : -1) : rounded
 }
 
-let fullscreen = false
-/** The system full-screen mode hides the status bar; the web build has none, so only the flag is kept. */
-export function setFullscreen(on: boolean): void {
-  fullscreen = on
-}
-export function isFullscreen(): boolean {
-  return fullscreen
-}
+/** The system full-screen mode hides the status bar; the web build has none, so this does nothing. */
+export function setFullscreen(_on: boolean): void {}

@@ -40,23 +40,6 @@ export function removeStorageSync(key: string): void {
   } catch {}
 }
 
-export function clearStorageSync(): void {
-  try {
-    backend()?.clear()
-  } catch {}
-}
-
-export function getStorageKeys(): string[] {
-  const store = backend()
-  if (!store) return []
-  const keys: string[] = []
-  for (let i = 0; i < store.length; i++) {
-    const k = store.key(i)
-    if (k != null) keys.push(k)
-  }
-  return keys
-}
-
 /** The asynchronous write: done after the current task, like the platform's. */
 export function setStorage(key: string, value: unknown): Promise<void> {
   return new Promise((resolve) => setTimeout(() => {

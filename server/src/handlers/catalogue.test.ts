@@ -151,9 +151,14 @@ describe('reservations', () => {
     expect(online.data[2]).toMatchObject({ album_status: 2, time_text: '12月20日已上线' })
     expect(online.data[0]).not.toHaveProperty('time_text')
     const pending = (await data('/api/drama/getMyReservations?page=1&limit=10', VIEWER)).list
-    expect(ids(pending.data)).toEqual([105, 102])
+    expect(pending.data).toHaveLength(10)
+    expect(pending.last_page).toBe(2)
+    expect(ids((await data('/api/drama/getMyReservations?page=2&limit=10', VIEWER)).list.data)).toEqual([105, 102])
     expect((await call('/api/drama/cancelReserve', VIEWER, { drama_ids: '9,105' })).json.data).toEqual({ cancelled: 2 })
-    expect((await state()).reservations['1']).toEqual([14, 17, 102])
+    const left = (await state()).reservations['1']
+    expect(left.slice(0, 3)).toEqual([14, 17, 102])
+    expect(left).not.toContain(105)
+    expect(left).toHaveLength(13)
     expect((await call('/api/drama/cancelReserve', VIEWER, { drama_ids: '9,x' })).json.code).toBe(0)
     expect((await call('/api/drama/getMyReservations')).status).toBe(401)
   })

@@ -15,6 +15,7 @@ import type {
   WatchHistoryRecord,
 } from '../../../src/api/types/catalogue.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
+import { watchStatusFilter } from './profile.ts'
 
 /** The search page asks without paging: it gets this many results. */
 export const SEARCH_LIMIT = 20
@@ -120,11 +121,12 @@ const emptyPage = (limit: number) => pageOf([], 1, limit)
 export function watchHistory(c: Ctx) {
   const { page, limit } = paging(c.f, 12, MAX_LIMIT)
   if (!c.viewer) return ok(emptyPage(limit))
+  const shown = watchStatusFilter({ ...c, viewer: c.viewer })
   const entries = [...c.store.viewer(c.viewer.id).history].reverse()
   const records = entries.flatMap(([dramaId, h]): WatchHistoryRecord[] => {
     const d = c.store.dramas.get(dramaId)
     const e = c.store.episodes.get(h.episode_id)
-    if (!d || !e) return []
+    if (!d || !e || !shown(d)) return []
     return [{
       ...listRecord(c.store, d),
       drama_id: d.id,
@@ -142,10 +144,11 @@ export function watchHistory(c: Ctx) {
 export function favorites(c: Ctx) {
   const { page, limit } = paging(c.f, 12, MAX_LIMIT)
   if (!c.viewer) return ok(emptyPage(limit))
+  const shown = watchStatusFilter({ ...c, viewer: c.viewer })
   const entries = [...c.store.viewer(c.viewer.id).favorites].reverse()
   const records = entries.flatMap(([dramaId, f]): DramaListRecord[] => {
     const d = c.store.dramas.get(dramaId)
-    if (!d) return []
+    if (!d || !shown(d)) return []
     const e = c.store.episodes.get(f.episode_id)
     return [{ ...listRecord(c.store, d), drama_id: d.id, ...(e && e.drama_id === d.id ? { episode_id: e.id, progress_text: `看至第${e.sort}集` } : {}) }]
   })

@@ -7,7 +7,7 @@ import type { AuthedCtx, Ctx } from './context.ts'
 import type { ActorDetailReply, DramaCard, DramaDetailReply, RecommendStats, UnlockReply } from '../../../src/api/types/drama.ts'
 
 /** The player asks for one page of 99 episodes at most. */
-export const MAX_EPISODES_PER_PAGE = 99
+const MAX_EPISODES_PER_PAGE = 99
 
 export function dramaOf(store: Store, f: Fields, name: string): Drama {
   const drama = store.dramas.get(idField(f, name))

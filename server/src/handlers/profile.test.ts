@@ -143,6 +143,22 @@ describe('the My tab lists and their clear calls', () => {
     expect(notDone.map((d: { drama_id: number }) => d.drama_id)).toEqual([1])
   })
 
+  it.each([
+    ['watch history', '/api/drama/watchHistory'],
+    ['followed dramas', '/api/drama/favorites'],
+  ])('the %s list follows the watch status too', async (_, path) => {
+    // drama 4 watched to its last episode (6), drama 1 only to episode 3; both followed
+    await call('/api/drama/updateWatchHistory', { drama_id: 1, episode_id: 1003 })
+    await call('/api/drama/updateWatchHistory', { drama_id: 4, episode_id: 4006 })
+    await call('/api/drama/toggleFavorite', { drama_id: 1, episode_id: 1003 })
+    await call('/api/drama/toggleFavorite', { drama_id: 4, episode_id: 4006 })
+    const ids = async (status: number) =>
+      (await call(`${path}?limit=12&page=1&watch_status=${status}`)).json.data.data.map((d: { drama_id: number }) => d.drama_id)
+    expect(await ids(0)).toEqual([4, 1])
+    expect(await ids(1)).toEqual([4])
+    expect(await ids(2)).toEqual([1])
+  })
+
   it('clearLikes drops every like of the dramas named', async () => {
     for (const e of [2001, 2002, 3001, 5003]) await call('/api/drama/toggleLikes', { episode_id: e }, MEMBER)
     const list = async () => (await call('/api/drama/likes?limit=12&page=1', undefined, MEMBER)).json.data.data.map((d: { drama_id: number }) => d.drama_id)

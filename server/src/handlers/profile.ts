@@ -14,8 +14,9 @@ import type { AuthedCtx, Ctx } from './context.ts'
 
 /** Pictures larger than this are refused. */
 export const UPLOAD_MAX_BYTES = 2 * 1024 * 1024
-/** Uploads kept in memory at most; the oldest go first. */
+/** Uploads kept in memory at most, by count and by bytes; the oldest go first. */
 const UPLOADS_KEPT = 200
+const UPLOAD_BYTES_KEPT = 64 * 1024 * 1024
 const FEEDBACK_KEPT = 500
 const MOBILE = /^1\d{10}$/
 const UPLOAD_NAME = /^[0-9a-f]{24}\.(png|jpg|gif|webp)$/
@@ -43,7 +44,13 @@ export function upload(c: AuthedCtx) {
   const uploads = c.store.profile.uploads
   const name = `${crypto.randomBytes(12).toString('hex')}.${kind.ext}`
   uploads.set(name, { name, type: kind.type, bytes: file.bytes, user_id: c.viewer.id, at: Date.now() })
-  while (uploads.size > UPLOADS_KEPT) uploads.delete(uploads.keys().next().value!)
+  let bytes = 0
+  for (const u of uploads.values()) bytes += u.bytes.length
+  for (const [oldest, u] of uploads) {
+    if (uploads.size <= UPLOADS_KEPT && bytes <= UPLOAD_BYTES_KEPT) break
+    uploads.delete(oldest)
+    bytes -= u.bytes.length
+  }
   const data: UploadData = { url: `${UPLOAD_DIR}${name}` }
   return ok(data, '上传成功')
 }
@@ -118,6 +125,16 @@ function finished(store: Store, v: ViewerState, drama: Drama): boolean {
 }
 
 const matchesStatus = (status: number, done: boolean) => status === 0 || (status === 1 ? done : !done)
+
+/**
+ * The sub-tab filter of the viewer's lists by `watch_status`: 0 all, 1 watched to the last
+ * episode, 2 not; any other value counts as 0.
+ */
+export function watchStatusFilter(c: AuthedCtx): (drama: Drama) => boolean {
+  const status = watchStatusOf(c.f)
+  const v = c.store.viewer(c.viewer.id)
+  return (drama) => matchesStatus(status, finished(c.store, v, drama))
+}
 
 function listRecord(store: Store, v: ViewerState, drama: Drama, episodeId: number): MyListRecord {
   const watched = v.history.get(drama.id)

@@ -14,6 +14,7 @@ import type {
   ToggleFavoriteReply,
   ToggleLikesReply,
 } from '../../../src/api/types/drama.ts'
+import type { DouyinToggleFavoriteReply } from '../../../src/api/types/douyin.ts'
 
 function episodeOf(store: Store, f: Fields): Episode {
   const episode = store.episodes.get(idField(f, 'episode_id'))
@@ -50,32 +51,31 @@ export function toggleFavorite(c: AuthedCtx) {
   return ok<ToggleFavoriteReply>({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
 }
 
+/** Flips the viewer's follow of a drama for the second feed's list; an episode sent must be the drama's. */
 export function douyinToggleFavorite(c: AuthedCtx) {
   const drama = dramaOf(c.store, c.f, 'drama_id')
+  const episodeId = optionalId(c.f, 'episode_id')
+  if (episodeId !== null && c.store.episodes.get(episodeId)?.drama_id !== drama.id) return fail('剧集不属于该短剧')
   const favorites = c.store.viewer(c.viewer.id).douyin_favorites
   const followed = !favorites.has(drama.id)
   if (followed) favorites.add(drama.id)
   else favorites.delete(drama.id)
-  return ok({ drama_id: drama.id, is_favorited: followed ? 1 : 0 })
+  return ok<DouyinToggleFavoriteReply>({ drama_id: drama.id, is_favorited: followed ? 1 : 0 }, followed ? '已加入追剧' : '已取消追剧')
 }
 
 /** Comments of an episode, newest first, as a counted list. */
 export function getComments(c: Ctx) {
   const episode = episodeOf(c.store, c.f)
   const { page, limit } = paging(c.f, 10, 50)
-  const top = c.store.comments
-    .filter((x) => x.episode_id === episode.id && x.parent_id === 0)
-    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
-  const list = pageOf(top, page, limit)
+  const list = pageOf(c.store.commentIndex.topOf(episode.id), page, limit)
   return ok<CommentsReply>({ ...list, data: list.data.map((x) => commentRecord(c.store, x)) })
 }
 
 /** Every reply under a comment (replies to replies included), oldest first. */
 export function getCommentReplies(c: Ctx) {
-  const comment = c.store.comments.find((x) => x.id === idField(c.f, 'comment_id'))
+  const comment = c.store.commentIndex.get(idField(c.f, 'comment_id'))
   if (!comment) return fail('评论不存在')
-  const rootId = comment.parent_id || comment.id
-  const replies = c.store.comments.filter((x) => x.parent_id === rootId).sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id)
+  const replies = c.store.commentIndex.repliesOf(comment.parent_id || comment.id)
   return ok<CommentRepliesReply>({ data: replies.map((x) => replyRecord(c.store, x)), total: replies.length })
 }
 
@@ -87,7 +87,7 @@ export function addComment(c: AuthedCtx) {
   let root = 0
   let replyTo = 0
   if (parentId !== null) {
-    const parent = c.store.comments.find((x) => x.id === parentId)
+    const parent = c.store.commentIndex.get(parentId)
     if (!parent || parent.episode_id !== episode.id) return fail('回复的评论不存在')
     root = parent.parent_id || parent.id
     replyTo = parent.id

@@ -28,10 +28,21 @@ export function login(c: Ctx) {
 const TEXT_FIELDS = ['username', 'avatar', 'mobile', 'invitecode', 'money', 'province', 'city', 'region'] as const
 const NUMBER_FIELDS = ['score', 'group_id', 'pid'] as const
 
+/** A field that is a text or a number; anything else (an object, a list) is refused, never turned into text. */
+function plainOf(f: Fields, name: string): string | number {
+  const v = f[name]
+  if (typeof v === 'string' || typeof v === 'number') return v
+  throw new BadInput(`参数 ${name} 无效`)
+}
+
 function numberOf(f: Fields, name: string): number {
-  const n = Number(f[name])
-  if (typeof f[name] === 'boolean' || !Number.isFinite(n)) throw new BadInput(`参数 ${name} 无效`)
+  const n = Number(plainOf(f, name))
+  if (!Number.isFinite(n)) throw new BadInput(`参数 ${name} 无效`)
   return n
+}
+
+function textOf(f: Fields, name: string): string {
+  return String(plainOf(f, name))
 }
 
 /** Sets fields of a user: {id, score?, money?, group_id?, pid?, username?, ..., is_youth_mode?, youth_password?}. */
@@ -39,10 +50,10 @@ export function setUser(c: Ctx) {
   const user = c.store.users.get(idField(c.f, 'id'))
   if (!user) return fail('用户不存在')
   const patch: Partial<User> = {}
-  for (const k of TEXT_FIELDS) if (c.f[k] !== undefined) patch[k] = String(c.f[k])
+  for (const k of TEXT_FIELDS) if (c.f[k] !== undefined) patch[k] = textOf(c.f, k)
   for (const k of NUMBER_FIELDS) if (c.f[k] !== undefined) patch[k] = numberOf(c.f, k)
   if (c.f.is_youth_mode !== undefined) patch.is_youth_mode = numberOf(c.f, 'is_youth_mode') ? 1 : 0
-  if (c.f.youth_password !== undefined) patch.youth_password_hash = c.f.youth_password ? hashSecret(String(c.f.youth_password)) : ''
+  if (c.f.youth_password !== undefined) patch.youth_password_hash = c.f.youth_password ? hashSecret(textOf(c.f, 'youth_password')) : ''
   Object.assign(user, patch)
   return ok(userRecord(c.store, user))
 }

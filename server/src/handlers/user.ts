@@ -10,7 +10,7 @@ import type { LoginReply, UserRecord } from '../../../src/api/types/user.ts'
 const MOBILE = /^1\d{10}$/
 
 /** A phone number for the log, with its middle digits hidden. */
-export const maskMobile = (m: string) => (m.length >= 7 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '***')
+const maskMobile = (m: string) => (m.length >= 7 ? `${m.slice(0, 3)}****${m.slice(-4)}` : '***')
 
 function loginReply(store: Store, user: User): LoginReply {
   const token = store.issueToken(user)

@@ -1,5 +1,6 @@
 /** Paging of the actor works page: ten works a page, asked for one at a time, until the last page. */
 import type { Http } from '@/common/http'
+import { dramaApi, type IdParam } from '@/api/drama'
 
 export const WORKS_PAGE_SIZE = 10
 export const MAX_TYPES_SHOWN = 4
@@ -57,11 +58,10 @@ export async function loadWorksPage(state: ActorWorksState, http: Http): Promise
   if (state.loading || !state.hasMore) return
   state.loading = true
   try {
-    const reply = await http<{ actor?: ActorProfile; works?: { data?: WorkRecord[]; last_page?: number } } | null>(
-      'api/drama/actorDetail',
-      { id: state.actor_id, page: state.page, limit: state.limit },
-      'GET',
-    )
+    const reply = (await dramaApi(http).actorDetail({ id: state.actor_id as IdParam, page: state.page, limit: state.limit })) as {
+      actor?: ActorProfile
+      works?: { data?: WorkRecord[]; last_page?: number }
+    } | null
     if (!reply || typeof reply !== 'object' || !Object.keys(reply).length) {
       state.hasMore = false
       return

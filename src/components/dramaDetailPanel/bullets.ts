@@ -1,5 +1,5 @@
 /** Bullet comments of an episode: the list fetched for the video elements and the viewer's own bullet. */
-import { http } from '@/common/http'
+import { barrageList, sendBarrage, type IdParam } from '@/api/drama'
 import type { Bullet } from '@/platform/media/bulletEngine'
 
 /** Every bullet of the player shows in this colour. */
@@ -21,9 +21,9 @@ export function toBullets(reply: unknown): Bullet[] {
 }
 
 export async function fetchBullets(dramaId: unknown, episodeId: unknown): Promise<Bullet[]> {
-  return toBullets(await http('api/drama/barrageList', { drama_id: dramaId, episode_id: episodeId }, 'POST'))
+  return toBullets(await barrageList({ drama_id: dramaId as IdParam, episode_id: episodeId as IdParam }))
 }
 
 export function sendBullet(content: string, dramaId: unknown, episodeId: unknown, second: number): Promise<unknown> {
-  return http('api/drama/sendBarrage', { content, drama_id: dramaId, episode_id: episodeId, time: Math.floor(Number(second) || 0) }, 'POST')
+  return sendBarrage({ content, drama_id: dramaId as IdParam, episode_id: episodeId as IdParam, time: Math.floor(Number(second) || 0) })
 }

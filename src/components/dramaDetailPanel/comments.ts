@@ -3,7 +3,8 @@
  * sheet's own client records; paging, folding, answering and the keyboard
  * offset are plain functions so the sheet component stays thin.
  */
-import { http, imageUrl } from '@/common/http'
+import { imageUrl } from '@/common/http'
+import { addComment, getCommentReplies, getComments, type IdParam } from '@/api/drama'
 import { upx2px } from '@/platform/device'
 
 export const COMMENT_PAGE_SIZE = 5
@@ -129,7 +130,7 @@ export interface CommentPage {
 }
 
 export async function fetchComments(dramaId: unknown, episodeId: unknown, page: number, limit = COMMENT_PAGE_SIZE): Promise<CommentPage> {
-  const reply = (await http('/api/drama/getComments', { drama_id: dramaId, episode_id: episodeId, limit, page }, 'GET')) as
+  const reply = (await getComments({ drama_id: dramaId as IdParam, episode_id: episodeId as IdParam, limit, page })) as
     | { data?: CommentRecord[]; total?: number }
     | null
   const list = Array.isArray(reply?.data) ? reply.data : []
@@ -137,7 +138,7 @@ export async function fetchComments(dramaId: unknown, episodeId: unknown, page: 
 }
 
 export async function fetchReplies(commentId: unknown, nameField: ReplyNameField): Promise<ClientReply[]> {
-  const reply = (await http('/api/drama/getCommentReplies', { comment_id: commentId }, 'GET')) as { data?: ReplyRecord[] } | null
+  const reply = (await getCommentReplies(commentId as IdParam)) as { data?: ReplyRecord[] } | null
   const list = Array.isArray(reply?.data) ? reply.data : []
   return list.map((r) => toClientReply(r, nameField))
 }
@@ -153,9 +154,11 @@ export interface NewComment {
 }
 
 export function postComment(c: NewComment): Promise<unknown> {
-  return http(
-    '/api/drama/addComment',
-    { drama_id: c.dramaId, episode_id: c.episodeId, content: c.content, parent_id: c.parentId, reply_user_id: c.replyUserId },
-    'POST',
-  )
+  return addComment({
+    drama_id: c.dramaId as IdParam,
+    episode_id: c.episodeId as IdParam,
+    content: c.content,
+    parent_id: c.parentId as IdParam,
+    reply_user_id: c.replyUserId as IdParam,
+  })
 }

@@ -35,6 +35,14 @@ describe('seek bar', () => {
     expect(w.emitted('seek')).toBeUndefined()
     expect(w2.emitted('seek')).toBeUndefined()
     expect(w2.emitted('drag')).toEqual([[true], [false]])
+    // a release before the duration is known keeps the dragging look; a later drag
+    // that ends at a known duration seeks and drops it
+    expect(w.find('[data-test="seek-bubble"]').exists()).toBe(true)
+    await w.setProps({ duration: 100 })
+    await w.trigger('touchstart', touchAt(150))
+    await w.trigger('touchend')
+    expect(w.emitted('seek')?.[0]).toEqual([{ target: 40, second: 40, percent: 0.4 }])
+    expect(w.find('[data-test="seek-bubble"]').exists()).toBe(false)
   })
 
   it('keeps its touches from the episode item under it', async () => {

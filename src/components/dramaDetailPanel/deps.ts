@@ -9,8 +9,8 @@ import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type
 import { getNetworkType, getSystemInfoSync, onKeyboardHeightChange, onNetworkStatusChange, setFullscreen, upx2px } from '@/platform/device'
 import { navigateBack, navigateTo } from '@/platform/frame'
 import { t } from '@/locale'
-import { takePendingDetailMid } from './pendingDetail'
-import type { StoreIO } from './pendingSocialOps'
+import { takePendingDetailMid } from '@/drama/pendingDetail'
+import type { StoreIO } from '@/drama/pendingSocialOps'
 
 export interface PlayerDeps {
   http: Http

@@ -10,11 +10,11 @@
 import { h5Share } from '@/common/http'
 import { nextTick } from 'vue'
 import { claimTouch } from '@/platform/ui/touch'
-import { sameId, type EpisodeRecord } from './episodes'
+import { sameId, type EpisodeRecord } from '@/drama/episodes'
 import type { PlayerCore } from './playerCore'
 import { toBullets } from './bullets'
-import { buildInviteLink, inviteCodeOf } from './invite'
-import { PICKER_HEIGHT_RATIO } from './picker'
+import { buildInviteLink, inviteCodeOf } from '@/drama/invite'
+import { PICKER_HEIGHT_RATIO } from '@/drama/picker'
 import {
   ItemGesture,
   LONG_PRESS_MS,
@@ -25,6 +25,7 @@ import {
   type GestureAction,
   type SeekResult,
 } from './controls'
+import { dramaApi } from '@/api/drama'
 
 export function createFeatureOps(core: PlayerCore) {
   const { s, deps, videos } = core
@@ -38,7 +39,7 @@ export function createFeatureOps(core: PlayerCore) {
     const dramaId = s.videoInfo.drama.id
     const episode = core.current()
     if (!episode) return
-    deps.http('api/drama/barrageList', { drama_id: dramaId, episode_id: episode.id }, 'POST').then(
+    dramaApi(deps.http).barrageList({ drama_id: dramaId, episode_id: episode.id }).then(
       (reply) => {
         const list = toBullets(reply)
         // a reply for an episode the viewer has left is not shown over the next one

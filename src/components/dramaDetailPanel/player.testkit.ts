@@ -9,7 +9,7 @@ import type { Http } from '@/common/http'
 import type { PlayerDeps } from './deps'
 import { createPlayer, type PlayerEvent, type PlayerInit } from './playerCore'
 import { PAGE_VARIANT, PANEL_VARIANT } from './variant'
-import type { EpisodeRecord, Id } from './episodes'
+import type { EpisodeRecord, Id } from '@/drama/episodes'
 
 export interface Call {
   path: string

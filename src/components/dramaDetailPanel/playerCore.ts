@@ -15,10 +15,11 @@ import type { UserRecord } from '@/common/session'
 import { imageUrl as imageBase } from '@/common/http'
 import type { PlayerVariant } from './variant'
 import { defaultPlayerDeps, type PlayerDeps } from './deps'
-import { createReports } from './reports'
+import { createReports } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import {
   currentEpisodeRecord,
+  detailReplyOf,
   EPISODE_LIMIT,
   fitOf,
   heldDrama,
@@ -32,13 +33,15 @@ import {
   type DramaRecord,
   type EpisodeRecord,
   type Id,
-} from './episodes'
-import { syncPendingSocialOps } from './pendingSocialOps'
+} from '@/drama/episodes'
+import { syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
 import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
 import { headerText } from '@/common/headerText'
+import { dramaApi } from '@/api/drama'
+import { commonApi } from '@/api/common'
 
 /** Device models whose video area leaves 200 px for the system's own bars. */
 const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
@@ -161,6 +164,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const s = reactive(initialState()) as PlayerState
   const videos = createVideoRegistry()
   const reports = createReports(deps.http)
+  const drama = dramaApi(deps.http)
+  const common = commonApi(deps.http)
   const emit = (event: PlayerEvent, payload?: unknown) => {
     if (v.hostEvents || event === 'back') init.emit?.(event, payload)
   }
@@ -237,9 +242,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   /** Reads whose results nothing displays. */
   function backgroundReads(): void {
-    deps.http('/api/drama/getRandomDrama', { num: '3' }).then((d) => (s.swipers = d), () => {})
-    deps.http('/api/common/getConfig', { key: 'recharge' }).then((d) => (s.feedbacklist = d), () => {})
-    deps.http('/api/recharge/getGoldRechargeList', undefined).then((d) => (s.list = d), () => {})
+    drama.getRandomDrama('3').then((d) => (s.swipers = d), () => {})
+    common.getConfig('recharge').then((d) => (s.feedbacklist = d), () => {})
+    common.getGoldRechargeList().then((d) => (s.list = d), () => {})
   }
 
   function readSession(): void {
@@ -257,7 +262,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   // ---- loading -----------------------------------------------------------
 
   function requestDetail(id: Id): Promise<DramaDetailReply> {
-    return deps.http<DramaDetailReply>('/api/drama/dramaDetail', { id, limit: EPISODE_LIMIT, page: 1 })
+    return drama.dramaDetail({ id, limit: EPISODE_LIMIT, page: 1 }).then(detailReplyOf)
   }
 
   /** Load (`get`): the drama `vid`, starting at `mid`. */

@@ -1,7 +1,7 @@
 import { FAIL_NETWORK, FAIL_TIMEOUT, failStatus } from '@/common/http'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { formatCount } from './formatCount'
-import { PENDING_KEY, readPendingStore, syncPendingSocialOps } from './pendingSocialOps'
+import { formatCount } from '@/drama/formatCount'
+import { PENDING_KEY, readPendingStore, syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { detail, fakeServer, makePage, makePanel, memoryStore, settle, testDeps } from './player.testkit'
 import { PAGE_VARIANT, PANEL_VARIANT } from './variant'
 

@@ -3,9 +3,10 @@
  * token, in the pending social operations store for a guest.
  */
 import type { PlayerCore } from './playerCore'
-import { isUnlocked, sameId, type EpisodeRecord, type Id } from './episodes'
-import { playerFavRecord, playerLikeRecord, putPendingFav, putPendingLike, syncPendingSocialOps } from './pendingSocialOps'
-import { formatCount } from './formatCount'
+import { isUnlocked, sameId, type EpisodeRecord, type Id } from '@/drama/episodes'
+import { playerFavRecord, playerLikeRecord, putPendingFav, putPendingLike, syncPendingSocialOps } from '@/drama/pendingSocialOps'
+import { formatCount } from '@/drama/formatCount'
+import { dramaApi } from '@/api/drama'
 
 const countOf = (v: unknown): number => {
   const n = Number(v)
@@ -14,6 +15,7 @@ const countOf = (v: unknown): number => {
 
 export function createSocialOps(core: PlayerCore) {
   const { s, deps, reports } = core
+  const api = dramaApi(deps.http)
 
   /** The like and follow controls answer a locked current episode with "请先解锁". */
   function lockedRefusal(): boolean {
@@ -39,7 +41,7 @@ export function createSocialOps(core: PlayerCore) {
     }
     reports.updateInteractionTask('like')
     const state = deps.storage.get('state')
-    deps.http('/api/drama/toggleLikes', { episode_id: e.id, lang: state ? String(state) : '' }, 'POST').then(
+    api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' }).then(
       () => {
         if (wasLiked) {
           e.is_liked = false
@@ -66,7 +68,7 @@ export function createSocialOps(core: PlayerCore) {
       )
       return
     }
-    deps.http('/api/drama/toggleFavorite', { drama_id: s.vid, episode_id: e.id }, 'POST').then(
+    api.toggleFavorite({ drama_id: s.vid, episode_id: e.id }).then(
       () => {
         reports.updateInteractionTask('favorite')
         s.is_favorited = !s.is_favorited

@@ -5,8 +5,9 @@
  * episode's lock comes from the new reply.
  */
 import type { PlayerCore } from './playerCore'
-import type { EpisodeRecord } from './episodes'
+import type { EpisodeRecord } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
+import { dramaApi, UNLOCK_PATHS } from '@/api/drama'
 
 export const MEMBER_ROUTE = '/pages/subpack/Member/Member'
 
@@ -14,6 +15,7 @@ const messageOf = (err: unknown): string => (typeof err === 'string' ? err : err
 
 export function createUnlockOps(core: PlayerCore) {
   const { s, deps } = core
+  const api = dramaApi(deps.http)
   const storedToken = (): boolean => headerText(deps.storage.get('token')) !== ''
 
   /** The unlock box's "立即开通". */
@@ -23,7 +25,7 @@ export function createUnlockOps(core: PlayerCore) {
       return
     }
     deps.showLoading({ title: core.t('language_1758619431290'), mask: true })
-    deps.http('/api/drama/unlockDrama', { drama_id: s.vid }, 'POST').then(
+    api.unlockDrama({ drama_id: s.vid }).then(
       () => {
         s.mid = (s.unlockInfo as EpisodeRecord).id ?? s.mid
         core.get()
@@ -75,7 +77,7 @@ export function createUnlockOps(core: PlayerCore) {
     if (!confirm) return
     deps.showLoading({ title: '解锁中...', mask: true })
     try {
-      await deps.http('api/drama/unlockDrama', { episode_id: e.id }, 'POST')
+      await api.unlockDrama({ episode_id: e.id }, UNLOCK_PATHS.bare)
     } catch {
       deps.hideLoading()
       deps.toast({ title: '解锁失败', icon: 'none' })
@@ -99,7 +101,7 @@ export function createUnlockOps(core: PlayerCore) {
     if (!confirm) return
     deps.showLoading({ title: '解锁中...', mask: true })
     try {
-      await deps.http('api/drama/unlockDrama', { drama_id: s.vid }, 'POST')
+      await api.unlockDrama({ drama_id: s.vid }, UNLOCK_PATHS.bare)
     } catch {
       deps.hideLoading()
       deps.toast({ title: '解锁失败', icon: 'none' })

@@ -19,8 +19,3 @@ export function stripTags(html: unknown): string {
 export function nextYouthText(current: string, value: unknown): string {
   return typeof value === 'string' && value !== '' ? value : current
 }
-
-/** A text made safe to put into markup as it stands. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { StoreIO } from '@/components/dramaDetailPanel/pendingSocialOps'
+import type { StoreIO } from '@/drama/pendingSocialOps'
 import { getLocalFavs, getLocalLikes, mergeLocal, undoLocal } from './localSocial'
 
 function memoryIO(initial?: unknown): StoreIO & { data: Map<string, unknown> } {

@@ -10,7 +10,7 @@ import {
   type PendingFav,
   type PendingLike,
   type StoreIO,
-} from '@/components/dramaDetailPanel/pendingSocialOps'
+} from '@/drama/pendingSocialOps'
 
 /** A card of the My tab's lists: a server record or a local one. */
 export interface MyListItem {

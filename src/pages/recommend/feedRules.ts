@@ -4,9 +4,8 @@
  * record merged back from the player panel, the sideways-swipe decisions,
  * the share card and the small text rules of the screen.
  */
-import { firstPresent, type PendingFav, type PendingLike } from '@/components/dramaDetailPanel/pendingSocialOps'
-
-export type Id = number | string
+import { firstPresent, type PendingFav, type PendingLike } from '@/drama/pendingSocialOps'
+import type { CurrentEpisode, Id } from '@/drama/episodes'
 
 /** One entry of the random drama list, with the fields the page adds. */
 export interface FeedItem {
@@ -33,8 +32,13 @@ export interface FeedItem {
   [field: string]: unknown
 }
 
+/** The items of a list reply as the feed holds them; a reply without a list gives none. */
+export function feedItemsOf(reply: unknown): FeedItem[] {
+  const data = reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined
+  return Array.isArray(data) ? (data as FeedItem[]) : []
+}
+
 /** Ids are compared as text: the number 12 and the text "12" name one drama. */
-export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
 
 /** The feed asks for one page of this many items and never for a second one. */
 export const FEED_LIMIT = 99
@@ -140,24 +144,15 @@ export function feedFavRecord(item: FeedItem, active: boolean, now: number): Pen
   }
 }
 
-/** What the player panel hands back for the episode on its screen. */
-export interface CurrentEpisode {
-  drama_id: Id
-  episode_id: Id
-  video_url?: string
-  is_unlocked?: unknown
-  episode_sort?: number | string
-  drama_num?: number | string
-  currentTime?: number
-  [field: string]: unknown
-}
+/** The panel's record of its current episode as the feed takes it back; a host may find fields missing. */
+export type HandoverRecord = Partial<CurrentEpisode> & Pick<CurrentEpisode, 'drama_id' | 'episode_id'>
 
 /**
  * The feed slot after the viewer comes back from the panel: the item overlaid
  * with the panel's episode, starting at the handed-back second. The item's own
  * like, follow, genre, actor and fit fields stay, as the record has none.
  */
-export function mergeHandover(item: FeedItem, record: CurrentEpisode): FeedItem {
+export function mergeHandover(item: FeedItem, record: HandoverRecord): FeedItem {
   const t = Number(record.currentTime)
   return { ...item, ...record, initial_time: Number.isFinite(t) && t > 0 ? t : 0 }
 }

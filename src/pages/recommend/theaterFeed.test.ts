@@ -106,7 +106,7 @@ describe('loading and paging the feed', () => {
   it('a page closed while its list loads takes its loading mark down at once, and never again later', async () => {
     const h = harness()
     let answer!: (v: unknown) => void
-    h.deps.http = ((url: string) => (url === '/api/drama/randomDramaList' ? new Promise((r) => (answer = r)) : Promise.resolve(null))) as FeedDeps['http']
+    h.deps.http = ((url: string) => (url === '/api/drama/randomDramaList' ? new Promise<unknown>((r) => (answer = r)) : Promise.resolve(null))) as FeedDeps['http']
     h.feed.onLoad()
     h.feed.onShow()
     await vi.advanceTimersByTimeAsync(0)

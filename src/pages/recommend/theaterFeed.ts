@@ -11,10 +11,10 @@ import { reactive } from 'vue'
 import type { Http } from '@/common/http'
 import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
-import { createReports, type InteractionTask } from '@/components/dramaDetailPanel/reports'
+import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
-import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/components/dramaDetailPanel/pendingSocialOps'
-import { inviteCodeOf } from '@/components/dramaDetailPanel/invite'
+import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
+import { inviteCodeOf } from '@/drama/invite'
 import type { SeekResult } from '@/components/dramaDetailPanel/controls'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
 import {
@@ -29,6 +29,7 @@ import {
   YOUTH_POPUP_DELAY_MS,
   committedSide,
   detailPageUrl,
+  feedItemsOf,
   feedFavRecord,
   feedLikeRecord,
   flipFollow,
@@ -38,13 +39,13 @@ import {
   isSideways,
   isUnfollowed,
   mergeHandover,
-  sameId,
   shareCard,
-  type CurrentEpisode,
   type FeedItem,
-  type Id,
+  type HandoverRecord,
 } from './feedRules'
+import { sameId, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
+import { dramaApi } from '@/api/drama'
 
 /** What the page relies on of the player panel beside the feed; every member may be missing. */
 export interface PanelApi {
@@ -54,7 +55,7 @@ export interface PanelApi {
   freezeCurrentTime?(): void
   /** Tells the panel whether the page holding it is shown. */
   setPageShown?(on: boolean): void
-  getCurrentEpisode?(): CurrentEpisode | null | undefined
+  getCurrentEpisode?(): HandoverRecord | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
   _fastSwitching?: boolean
@@ -117,6 +118,8 @@ type Point = { x: number; y: number }
 
 export function createTheaterFeed(deps: FeedDeps) {
   const reports = createReports(deps.http)
+  // the helper is looked up at each call, so a stand-in handed in later is used
+  const api = dramaApi((...args: Parameters<Http>) => deps.http(...args))
 
   const state = reactive({
     dataList: [] as FeedItem[],
@@ -252,12 +255,12 @@ export function createTheaterFeed(deps: FeedDeps) {
       deps.hideLoading()
     }, LOADING_MAX_MS)
     listLoadingTimer = loadingTimer
-    deps
-      .http<{ data?: FeedItem[] } | null>('/api/drama/randomDramaList', { limit: FEED_LIMIT, page: 1 }, 'GET')
+    api
+      .randomDramaList({ limit: FEED_LIMIT, page: 1 })
       .then((reply) => {
         if (unloaded) return
         listLoadingTimer = null
-        const list = Array.isArray(reply?.data) ? reply.data : []
+        const list = feedItemsOf(reply)
         const old = state.k
         state.dataList = list
         state.listVersion++
@@ -680,8 +683,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       pushLike(item)
       return
     }
-    deps
-      .http('/api/drama/toggleLikes', { episode_id: item.episode_id }, 'POST')
+    api
+      .toggleLikes({ episode_id: item.episode_id })
       .then(() => {
         Object.assign(item, flipLike(item))
         // the task counts a like the server has taken
@@ -705,8 +708,8 @@ export function createTheaterFeed(deps: FeedDeps) {
       setFollow(item, value)
       return
     }
-    deps
-      .http('/api/drama/toggleFavorite', { drama_id: item.drama_id, episode_id: item.episode_id }, 'POST')
+    api
+      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
       .then(() => {
         updateInteractionTask('favorite')
         setFollow(item, flipFollow(item.is_favorited))

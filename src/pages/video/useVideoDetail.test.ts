@@ -17,7 +17,7 @@ vi.mock('@/api/reports', () => ({ updateInteractionTask: api.updateInteractionTa
 vi.mock('@/platform/feedback', () => ({ showToast: ui.showToast }))
 vi.mock('@/platform/frame', () => ({ navigateBack: ui.navigateBack, navigateTo: ui.navigateTo }))
 vi.mock('@/common/session', () => ({ getToken: () => ui.token, showLoginPrompt: ui.showLoginPrompt }))
-vi.mock('@/components/dramaDetailPanel/pendingDetail', () => ({
+vi.mock('@/drama/pendingDetail', () => ({
   openedByPlayerOf: () => ui.openedByPlayer,
   setPendingDetailMid: ui.setPendingDetailMid,
   clearPendingDetailMid: ui.clearPendingDetailMid,

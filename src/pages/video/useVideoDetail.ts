@@ -10,11 +10,11 @@ import { getToken, showLoginPrompt } from '@/common/session'
 import { dramaDetail, recommendDrama, toggleFavorite as sendToggleFavorite } from '@/api/drama'
 import { updateInteractionTask } from '@/api/reports'
 import type { CastRecord, DramaRecord, EpisodeRecord, RecommendStats } from '@/api/types/drama'
-import { actorPageUrl, generateTabs, highlightFor, parseMid, tabSlice } from '@/components/dramaDetailPanel/picker'
-import { clearPendingDetailMid, openedByPlayerOf, setPendingDetailMid } from '@/components/dramaDetailPanel/pendingDetail'
+import { actorPageUrl, generateTabs, highlightFor, parseMid, tabSlice } from '@/drama/picker'
+import { clearPendingDetailMid, openedByPlayerOf, setPendingDetailMid } from '@/drama/pendingDetail'
 
 /** The page asks for the first 99 episodes, as the player does. */
-export const DETAIL_EPISODE_LIMIT = 99
+const DETAIL_EPISODE_LIMIT = 99
 
 /** The drama as the page shows it: the reply's record (possibly only its id) and the episode total. */
 export type DetailDrama = Partial<DramaRecord> & { total?: number }

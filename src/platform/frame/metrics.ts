@@ -3,10 +3,10 @@ import { reactive } from 'vue'
 /** The app frame's size: the window on a phone, a centred phone-sized box on a desktop. */
 export const metrics = reactive({ width: 390, height: 844, tabBarHeight: 0 })
 
-export const PHONE_WIDTH = 390
-export const PHONE_HEIGHT = 844
+const PHONE_WIDTH = 390
+const PHONE_HEIGHT = 844
 /** Wider than this, the window is a desktop and the app sits in a phone-sized frame. */
-export const DESKTOP_MIN_WIDTH = 600
+const DESKTOP_MIN_WIDTH = 600
 
 export function frameMetrics(): { width: number; height: number; tabBarHeight: number } {
   return metrics

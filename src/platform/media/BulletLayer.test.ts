@@ -83,4 +83,14 @@ describe('bullet layer', () => {
       vi.unstubAllGlobals()
     }
   })
+
+  it('runs its lanes below a bar drawn over the top of the stage', () => {
+    const w = mount(BulletLayer, { props: { playing: true, top: 90 }, attachTo: document.body })
+    const push = (w.vm as unknown as { push: (b: { text: string }) => void }).push
+    for (const text of ['a', 'b', 'c']) push({ text })
+    const tops = visible(w).map((b) => parseFloat((b.element as HTMLElement).style.top))
+    expect(tops.length).toBe(3)
+    expect(Math.min(...tops)).toBeGreaterThanOrEqual(90)
+    w.unmount()
+  })
 })

@@ -1,6 +1,6 @@
 /** The my-team page's joining time and the invite links of the team and share pages. */
 import { baseUrlh5 } from '@/common/http'
-import { buildInviteLink, inviteCodeOf } from '@/components/dramaDetailPanel/invite'
+import { buildInviteLink, inviteCodeOf } from '@/drama/invite'
 import { shareLink, type ShareOutcome } from '@/platform/host/shareSheet'
 import { showLoginPrompt } from '@/common/session'
 import { showToast } from '@/platform/feedback'

@@ -3,7 +3,7 @@ import { createSearch, type SearchDeps } from './useSearch'
 
 type Api = SearchDeps['api']
 
-function harness(over: Partial<Record<keyof Api, (...a: any[]) => Promise<unknown>>> = {}) {
+function harness(over: Partial<Record<keyof Api, (...a: never[]) => Promise<unknown>>> = {}) {
   const api = {
     getSearchHistory: vi.fn(() => Promise.resolve(['总裁'])),
     clearSearchHistory: vi.fn(() => Promise.resolve(null)),

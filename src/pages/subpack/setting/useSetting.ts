@@ -4,9 +4,8 @@
  */
 import { computed, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
 import { toPage } from '@/common/public'
-import { getConfig, getUser, getUserinfo, logout, type UserRecord } from '@/common/session'
+import { getConfig, getUser, getUserinfo, logout, storeUser, type UserRecord } from '@/common/session'
 import { bindInviteCode } from '@/api/account'
 
 export const INVITE_CODE_MAX = 20
@@ -68,7 +67,7 @@ export function useSetting() {
     const fresh = await getUserinfo()
     const stored = getUser()
     // when the record cannot be fetched, the stored one takes the upline the reply names
-    if (!fresh && stored && reply && reply.pid !== undefined) setStorageSync('user', { ...stored, pid: reply.pid })
+    if (!fresh && stored && reply && reply.pid !== undefined) storeUser({ ...stored, pid: reply.pid })
     user.value = getUser() ?? {}
     binding.value = false
     return true

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack, navigateTo, redirectTo, switchTab } from '@/platform/frame'
 import { showToast } from '@/platform/feedback'
-import { getConfig, THEATER_ROUTE } from '@/common/session'
+import { getConfig, storeUser, THEATER_ROUTE } from '@/common/session'
 import { disableYouthMode, enableYouthMode } from '@/api/account'
 import type { YouthSwitchReply } from '@/api/types/account'
 
@@ -27,7 +27,7 @@ export function youthModeOn(): boolean {
 /** A switch reply's user record replaces the stored one; without one the stored record stays. */
 function storeReplyUser(reply: YouthSwitchReply | null | undefined): void {
   const userinfo = reply?.userinfo
-  if (userinfo && typeof userinfo === 'object') setStorageSync('user', userinfo)
+  if (userinfo && typeof userinfo === 'object') storeUser(userinfo)
 }
 
 const failureText = (err: unknown, fallback: string) => (typeof err === 'string' && err ? err : fallback)

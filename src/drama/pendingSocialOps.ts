@@ -7,10 +7,11 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { FAIL_NETWORK, http as defaultHttp, type Http } from '@/common/http'
 import { headerText } from '@/common/headerText'
+import { dramaApi } from '@/api/drama'
+import type { Id } from './episodes'
 
 export const PENDING_KEY = 'pendingSocialOps'
 
-type Id = number | string
 
 export interface PendingLike {
   active: boolean
@@ -155,15 +156,16 @@ export function syncPendingSocialOps(http: Http = defaultHttp, io: StoreIO = def
     io.set(PENDING_KEY, now)
   }
 
+  const api = dramaApi(http)
   const sent: Promise<unknown>[] = []
   for (const [key, entry] of Object.entries(store.likes)) {
     if (!entry || !entry.active) continue
-    sent.push(http('/api/drama/toggleLikes', { episode_id: key }, 'POST').catch((reason) => restore('likes', key, entry, reason)))
+    sent.push(api.toggleLikes({ episode_id: key }).catch((reason) => restore('likes', key, entry, reason)))
   }
   for (const [key, entry] of Object.entries(store.favs)) {
     if (!entry || !entry.active) continue
     sent.push(
-      http('/api/drama/toggleFavorite', { drama_id: entry.dramaId, episode_id: entry.episodeId }, 'POST').catch((reason) => restore('favs', key, entry, reason)),
+      api.toggleFavorite({ drama_id: entry.dramaId, episode_id: entry.episodeId }).catch((reason) => restore('favs', key, entry, reason)),
     )
   }
   return Promise.all(sent).then(() => undefined)

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import { THEATER, openTheater, side, swipeLeft } from './theater-helpers'
+import { tap } from './touch'
 
 type Catalogue = Record<string, string>
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -70,7 +71,7 @@ for (const lang of languages) {
       await expect(item.locator('[data-test="share-btn"]')).toHaveText(c[K.share])
       // a guest's follow flips the text between the two keys
       await expect(item.locator('[data-test="follow-text"]')).toHaveText(c[K.follow])
-      await item.locator('[data-test="follow-btn"]').click()
+      await tap(item.locator('[data-test="follow-btn"]'))
       await expect(item.locator('[data-test="follow-text"]')).toHaveText(c[K.following])
       expect(await badgeSrc(page)).toBe(c[K.badge])
 
@@ -95,7 +96,7 @@ for (const lang of languages) {
       await expect(box.locator('.unlock-box__no')).toHaveText(c[K.unlockNo])
       // the guest's login prompt is a fixed Chinese text
       await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
-      await page.getByRole('dialog').getByText('取消').click()
+      await tap(page.getByRole('dialog').getByText('取消'))
 
       const current = page.locator('.ep--current')
       await expect(current.locator('[data-control="share"]')).toHaveText(c[K.share])
@@ -103,8 +104,8 @@ for (const lang of languages) {
       await expect(current.locator('.ep__unlock-bar')).toContainText('解锁整部剧集')
       expect(await badgeSrc(page)).toBe(c[K.badge])
       // following a locked episode is refused with the catalogue's notice
-      await page.locator('.unlock-box__close').click()
-      await current.locator('[data-control="follow"]').click()
+      await tap(page.locator('.unlock-box__close'))
+      await tap(current.locator('[data-control="follow"]'))
       await expect(toast(page)).toHaveText(c[K.unlockFirst])
       expect(pageErrors).toEqual([])
     })

@@ -1,5 +1,6 @@
 import { test, expect, readStorage } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
+import { tap } from './touch'
 
 const popup = '[data-test="youth-popup"]'
 
@@ -9,7 +10,7 @@ test('the youth popup opens by itself once per start, and never again after "不
   // the configured text, shown without its tags
   await expect(page.locator(`${popup} [data-test="youth-desc"]`)).toContainText('为呵护未成年人健康成长')
   expect(await page.locator(`${popup} [data-test="youth-desc"]`).innerHTML()).not.toContain('<p>')
-  await page.locator(`${popup} [data-test="youth-btn"]`).click()
+  await tap(page.locator(`${popup} [data-test="youth-btn"]`))
   await expect(page.locator(popup)).toHaveCount(0)
   await page.waitForTimeout(1500)
   await expect(page.locator(popup)).toHaveCount(0)
@@ -17,8 +18,8 @@ test('the youth popup opens by itself once per start, and never again after "不
 
   await page.reload()
   await expect(page.locator(popup)).toBeVisible()
-  await page.locator(`${popup} [data-test="youth-checkbox"]`).click()
-  await page.locator(`${popup} [data-test="youth-btn"]`).click()
+  await tap(page.locator(`${popup} [data-test="youth-checkbox"]`))
+  await tap(page.locator(`${popup} [data-test="youth-btn"]`))
   await expect(page.locator(popup)).toHaveCount(0)
   expect(await readStorage(page, 'youthPopupShown')).toBe(true)
 
@@ -31,11 +32,11 @@ test('the youth popup opens by itself once per start, and never again after "不
 
 test('a guest following the youth link is asked to log in, and a cancel brings the popup back ticked', async ({ page, pageErrors }) => {
   await openTheater(page, {}, true)
-  await page.locator(`${popup} [data-test="youth-checkbox"]`).click()
-  await page.locator(`${popup} [data-test="youth-link"]`).click()
+  await tap(page.locator(`${popup} [data-test="youth-checkbox"]`))
+  await tap(page.locator(`${popup} [data-test="youth-link"]`))
   await expect(page.locator(popup)).toHaveCount(0)
   await expect(page.getByText('暂未登录，是否去登录？')).toBeVisible()
-  await page.getByText('取消').click()
+  await tap(page.getByText('取消'))
   await expect(page.locator(popup)).toBeVisible()
   await expect(page.locator(`${popup} .checkbox.checked`)).toHaveCount(1)
   expect(await readStorage(page, 'youthPopupShown')).toBeUndefined()

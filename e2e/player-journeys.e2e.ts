@@ -3,8 +3,9 @@
  * swiping, the automatic next episode, the start second, unlocking and a
  * guest's like that reaches the server after login.
  */
-import { test, expect, seedStorage, readStorage, swipe, topRoute, type Fixtures } from './fixtures'
+import { test, expect, seedStorage, readStorage, topRoute, type Fixtures } from './fixtures'
 import type { Page } from '@playwright/test'
+import { tap, touchSwipe } from './touch'
 
 const USER1_TOKEN = 'test-token-u1'
 
@@ -47,12 +48,12 @@ test.describe('playing a drama', () => {
     await expect(page.locator('.topbar__back')).toContainText('第1集')
     expect(await page.locator('video').count()).toBeLessThanOrEqual(3)
 
-    await swipe(page, { x: 195, y: 620 }, { x: 195, y: 180 })
+    await touchSwipe(page, { x: 195, y: 620 }, { x: 195, y: 180 })
     await expect.poll(() => currentEpisode(page)).toBe('1002')
     await expectPlaying(page, 'd1e2.mp4')
     await expect(page.locator('.topbar__back')).toContainText('第2集')
 
-    await swipe(page, { x: 195, y: 180 }, { x: 195, y: 620 })
+    await touchSwipe(page, { x: 195, y: 180 }, { x: 195, y: 620 })
     await expect.poll(() => currentEpisode(page)).toBe('1001')
     await expectPlaying(page, 'd1e1.mp4')
     expect(await page.locator('video').count()).toBeLessThanOrEqual(3)
@@ -90,9 +91,9 @@ test.describe('unlocking', () => {
     await expect(current(page).locator('.ep__unlock-bar')).toBeVisible()
     // the load moved onto a locked episode, which already asked the guest to log in
     await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
-    await page.getByRole('dialog').getByText('取消').click()
+    await tap(page.getByRole('dialog').getByText('取消'))
     await expect(page.getByRole('dialog')).toHaveCount(0)
-    await box.getByText('立即开通').click()
+    await tap(box.getByText('立即开通'))
     await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
     expect(pageErrors).toEqual([])
   })
@@ -100,7 +101,7 @@ test.describe('unlocking', () => {
   test('a viewer the server lets unlock sees the episode play', async ({ page, pageErrors }) => {
     await openPlayer(page, 'id=1&mid=1004', { token: USER1_TOKEN, user: { id: 1, invitecode: 'MRV001' } })
     await expect(page.locator('.unlock-box')).toBeVisible()
-    await page.locator('.unlock-box').getByText('立即开通').click()
+    await tap(page.locator('.unlock-box').getByText('立即开通'))
     await expect(page.getByRole('status')).toContainText('解锁成功')
     await expect(page.locator('.unlock-box')).toBeHidden()
     await expect.poll(() => currentEpisode(page)).toBe('1004')
@@ -112,7 +113,7 @@ test.describe('unlocking', () => {
     await api('/__test/user', { id: 1, score: 0 })
     await openPlayer(page, 'id=1&mid=1004', { token: USER1_TOKEN, user: { id: 1 } })
     await expect(page.locator('.unlock-box')).toBeVisible()
-    await page.locator('.unlock-box').getByText('立即开通').click()
+    await tap(page.locator('.unlock-box').getByText('立即开通'))
     await expect(page.getByRole('status')).toContainText('金币不足')
     await expect.poll(() => topRoute(page)).toBe('/pages/subpack/Member/Member')
     expect(pageErrors).toEqual([])
@@ -124,7 +125,7 @@ test.describe('likes', () => {
     await openPlayer(page, 'id=1&mid=0')
     await expect.poll(() => currentEpisode(page)).toBe('1001')
     const like = current(page).locator('[data-control="like"]')
-    await like.click()
+    await tap(like)
     await expect(like.locator('img')).toHaveAttribute('src', /like1\.png$/)
     const store = (await readStorage(page, 'pendingSocialOps')) as { likes: Record<string, unknown> }
     expect(store.likes['1001']).toMatchObject({ active: true, dramaId: '1', episodeId: 1001 })

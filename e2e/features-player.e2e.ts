@@ -7,6 +7,7 @@
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeUp as feedSwipeUp, type VideoState } from './theater-helpers'
 import type { Page } from '@playwright/test'
+import { flick, tap, tapAt, touchEnd, touchMove, touchStart } from './touch'
 
 const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001' } }
 const MEMBER = { token: 'test-token-u2', user: { id: 2, username: '会员阿丽', invitecode: 'MRV002' } }
@@ -49,19 +50,12 @@ async function expectPlayingEpisode(page: Page, id: string, clip: RegExp): Promi
 }
 
 /**
- * An upward swipe whose press, moves and release all run in one task of the
- * page, so that no timer (the 300 ms long press, which a slow swipe on a busy
- * machine would set off and whose release restores "1.0") fires in between.
+ * An upward swipe whose touches reach the page back to back, so that no timer
+ * (the 300 ms long press, which a slow swipe on a busy machine would set off
+ * and whose release restores "1.0") fires in between.
  */
 async function flickUp(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const x = 195
-    const at = (y: number) => ({ bubbles: true, cancelable: true, pointerType: 'mouse', button: 0, buttons: 1, clientX: x, clientY: y, pointerId: 1 })
-    const target = document.elementFromPoint(x, 620)!
-    target.dispatchEvent(new PointerEvent('pointerdown', at(620)))
-    for (let y = 565; y >= 180; y -= 55) window.dispatchEvent(new PointerEvent('pointermove', at(y)))
-    window.dispatchEvent(new PointerEvent('pointerup', { ...at(180), buttons: 0 }))
-  })
+  await flick(page, { x: 195, y: 620 }, { x: 195, y: 180 })
 }
 
 test.describe('bullet comments', () => {
@@ -96,12 +90,12 @@ test.describe('playback speed', () => {
     await openPlayer(page, 'id=1&mid=1001')
     await expectPlayingEpisode(page, '1001', /d1e1\.mp4/)
 
-    await player(page).locator('.topbar__btn', { hasText: '倍速' }).click()
+    await tap(player(page).locator('.topbar__btn', { hasText: '倍速' }))
     const popup = page.locator('[data-test="speed-popup"]').filter({ visible: true })
     await expect(popup).toBeVisible()
     await expect(popup.locator('.speed__row')).toHaveText(['0.5x', '0.8x', '1.0x', '1.25x', '1.5x', '2.0x'])
     await expect(popup.locator('.speed__row.is-on')).toHaveText('1.0x')
-    await popup.locator('[data-rate="1.5"]').click()
+    await tap(popup.locator('[data-rate="1.5"]'))
     await expect(popup).toBeHidden()
     await expect.poll(async () => (await currentVideo(page))?.rate).toBe(1.5)
     await expectAdvancing(page, currentVideo)
@@ -109,9 +103,9 @@ test.describe('playback speed', () => {
     await flickUp(page)
     const second = await expectPlayingEpisode(page, '1002', /d1e2\.mp4/)
     expect(second.rate).toBe(1.5)
-    await player(page).locator('.topbar__btn', { hasText: '倍速' }).click()
+    await tap(player(page).locator('.topbar__btn', { hasText: '倍速' }))
     await expect(popup.locator('.speed__row.is-on')).toHaveText('1.5x')
-    await page.mouse.click(195, 80) // the mask closes the sheet without a change
+    await tapAt(page, { x: 195, y: 80 }) // the mask closes the sheet without a change
     await expect(popup).toBeHidden()
 
     // the clip ends (6 s at 1.5x) and the next free episode plays at 1.5x too
@@ -132,21 +126,21 @@ test.describe('popups of the panel beside the Theater feed', () => {
     await expectAdvancing(page, panelVideo)
     const panel = page.locator('[data-test="panel-side"]')
 
-    await panel.locator('.topbar__btn', { hasText: '倍速' }).click()
+    await tap(panel.locator('.topbar__btn', { hasText: '倍速' }))
     const speed = panel.locator('[data-test="speed-popup"]')
     await expect(speed).toBeInViewport({ ratio: 0.9 })
-    await speed.locator('[data-rate="1.5"]').click()
+    await tap(speed.locator('[data-rate="1.5"]'))
     await expect(speed).toBeHidden()
     await expect.poll(() => panel.locator('.ep--current video').evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5)
     await expectAdvancing(page, panelVideo)
 
-    await panel.locator('.ep--current .ep__series').click()
+    await tap(panel.locator('.ep--current .ep__series'))
     const picker = panel.locator('[data-test="episode-picker"]')
     await expect(picker).toBeInViewport({ ratio: 0.9 })
-    await page.mouse.click(195, 60)
+    await tapAt(page, { x: 195, y: 60 })
     await expect(picker).toBeHidden()
 
-    await panel.locator('.ep--current [data-control="share"]').click()
+    await tap(panel.locator('.ep--current [data-control="share"]'))
     const share = panel.locator('[data-test="share-popup"]')
     await expect(share).toBeInViewport({ ratio: 0.9 })
     await expect(share.locator('[data-test="share-link"]')).toContainText('inviteCode=MRV001')
@@ -165,11 +159,10 @@ test.describe('seek bar', () => {
     const y = box.y + box.height / 2
 
     // a drag: the bubble follows the finger; the release seeks there
-    await page.mouse.move(390 * 0.2, y)
-    await page.mouse.down()
-    await page.mouse.move(390 * 0.6, y, { steps: 6 })
+    await touchStart(page, { x: 390 * 0.2, y })
+    for (let i = 1; i <= 6; i++) await touchMove(page, { x: 390 * (0.2 + (0.4 * i) / 6), y })
     await expect(current(page).locator('[data-test="seek-bubble"]')).toHaveText('00:03')
-    await page.mouse.up()
+    await touchEnd(page)
     const target = 0.6 * duration
     await expect.poll(async () => (await currentVideo(page))!.time).toBeGreaterThanOrEqual(target - 0.05)
     expect((await currentVideo(page))!.time).toBeLessThan(target + 1)
@@ -181,7 +174,7 @@ test.describe('seek bar', () => {
     expect(await currentEpisode(page)).toBe('1001')
 
     // a tap further back seeks backwards
-    await page.mouse.click(390 * 0.1, y)
+    await tapAt(page, { x: 390 * 0.1, y: y })
     await expect.poll(async () => (await currentVideo(page))!.time).toBeLessThan(0.1 * duration + 1)
     await expectAdvancing(page, currentVideo, 0.3)
     expect(await currentEpisode(page)).toBe('1001')
@@ -195,7 +188,7 @@ test.describe('episode picker', () => {
     await openPlayer(page, 'id=8&mid=0', VIEWER)
     await expectPlayingEpisode(page, '8001', /d8e1\.mp4/)
 
-    await current(page).locator('.ep__series').click()
+    await tap(current(page).locator('.ep__series'))
     const picker = page.locator('[data-test="episode-picker"]').filter({ visible: true })
     await expect(picker).toBeVisible()
     await expect(picker).toContainText('全120集·已完结')
@@ -204,18 +197,18 @@ test.describe('episode picker', () => {
     await expect(cells.nth(0)).toHaveClass(/is-current/)
     await cells.nth(59).scrollIntoViewIfNeeded()
     await expect(cells.nth(59)).toHaveText('60')
-    await cells.nth(59).click()
+    await tap(cells.nth(59))
     await expect(picker).toBeHidden()
     await expectPlayingEpisode(page, '8060', /d8g\d\.mp4/)
     await expect(player(page).locator('.topbar__back')).toContainText('第60集')
 
     // a locked episode: the unlock box, and the episode that played stays, paused
-    await current(page).locator('.ep__series').click()
+    await tap(current(page).locator('.ep__series'))
     await expect(picker).toBeVisible()
     await expect(cells.nth(59)).toHaveClass(/is-current/)
     await expect(cells.nth(69)).toHaveClass(/is-locked/)
     await cells.nth(69).scrollIntoViewIfNeeded()
-    await cells.nth(69).click()
+    await tap(cells.nth(69))
     await expect(picker).toBeHidden()
     await expect(player(page).locator('.unlock-box')).toBeVisible()
     await expect(player(page).locator('.unlock-box')).toContainText('开通会员看短剧')
@@ -230,16 +223,16 @@ test.describe('drama detail page', () => {
     await openPlayer(page, 'id=8&mid=0', MEMBER)
     await expectPlayingEpisode(page, '8001', /d8e1\.mp4/)
 
-    await current(page).locator('.ep__title-row').click()
+    await tap(current(page).locator('.ep__title-row'))
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoDetail')
     const detail = page.locator('.detail').filter({ visible: true })
     const tabs = detail.locator('[data-test="ep-tab"]')
     await expect(tabs).toHaveText(['1-30', '31-60', '61-90', '91-120'])
-    await tabs.nth(1).click()
+    await tap(tabs.nth(1))
     const cells = detail.locator('[data-test="ep-cell"]')
     await expect(cells).toHaveCount(30)
     await expect(cells.nth(14)).toHaveText('45')
-    await cells.nth(14).click()
+    await tap(cells.nth(14))
 
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
     await expectPlayingEpisode(page, '8045', /d8g\d\.mp4/)

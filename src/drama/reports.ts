@@ -3,23 +3,28 @@
  * retried; the interaction task report logs its failure.
  */
 import type { Http } from '@/common/http'
+import { reportsApi, type InteractionTask } from '@/api/reports'
+import type { Id } from './episodes'
 
-export type InteractionTask = 'like' | 'favorite' | 'share'
+export type { InteractionTask }
+
+type MaybeId = Id | null | undefined
 
 export function createReports(http: Http) {
+  const api = reportsApi(http)
   const ignore = () => {}
   return {
     historyAdd(dramaId: unknown, episodeId: unknown): void {
-      http('/api/drama/updateWatchHistory', { drama_id: dramaId, episode_id: episodeId }, 'POST').catch(ignore)
+      api.updateWatchHistory(dramaId as MaybeId, episodeId as MaybeId).catch(ignore)
     },
     updateWatchCount(): void {
-      http('/api/task/updateWatchCount', undefined, 'GET').catch(ignore)
+      api.updateWatchCount().catch(ignore)
     },
     updateWatchDuration(seconds: number): void {
-      http('/api/task/updateWatchDuration', { duration: seconds }, 'POST').catch(ignore)
+      api.updateWatchDuration(seconds).catch(ignore)
     },
     updateInteractionTask(type: InteractionTask): void {
-      http('/api/task/updateInteractionTask', { type }, 'POST').catch((err) => console.log('interaction task report failed', type, err))
+      api.updateInteractionTask(type).catch((err) => console.log('interaction task report failed', type, err))
     },
   }
 }

@@ -1,6 +1,7 @@
 /** The invite share popup in the real browser: its QR poster, drawn on a real canvas, decodes to the invite link. */
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import jsQR from 'jsqr'
+import { tap } from './touch'
 
 test('the share popup draws the invite link as a QR code that decodes, and copies it', async ({ page, context, api, pageErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -8,7 +9,7 @@ test('the share popup draws the invite link as a QR code that decodes, and copie
   await page.goto('./#/pages/video/videoH5?id=1&mid=1001')
   await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
   const share = page.locator('[data-control="share"]').filter({ visible: true }).first()
-  await share.click()
+  await tap(share)
   const popup = page.locator('[data-test="share-popup"]')
   await expect(popup).toBeVisible()
   const link = (await popup.locator('[data-test="share-link"]').textContent())?.trim() ?? ''
@@ -20,7 +21,7 @@ test('the share popup draws the invite link as a QR code that decodes, and copie
   })
   expect(jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data).toBe(link)
 
-  await popup.getByText('复制邀请链接').click()
+  await tap(popup.getByText('复制邀请链接'))
   await expect(page.locator('.frame-toast__text')).toHaveText('复制成功')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
 

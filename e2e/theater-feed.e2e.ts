@@ -1,5 +1,6 @@
 import { test, expect, topRoute } from './fixtures'
 import { THEATER, expectAdvancing, feedVideo, openTheater, panelVideo, playingVideos, side, swipeLeft, swipeRight, swipeUp } from './theater-helpers'
+import { tap } from './touch'
 
 test.describe('the Theater feed', () => {
   test('opens on the feed and plays; each swipe up plays the next episode and pauses the one before', async ({ page, pageErrors }) => {
@@ -69,7 +70,7 @@ test.describe('the Theater feed', () => {
   test('a tap on the episode row opens the panel on that episode and stops the feed', async ({ page, pageErrors }) => {
     await openTheater(page)
     const feed = await expectAdvancing(page, feedVideo)
-    await page.locator('.feed-item.is-current [data-test="ep-row"] .ep-label').click()
+    await tap(page.locator('.feed-item.is-current [data-test="ep-row"] .ep-label'))
     await expect.poll(() => side(page)).toBe(1)
     const entered = await expectAdvancing(page, panelVideo)
     expect([entered.drama, entered.episode]).toEqual([feed.drama, feed.episode])
@@ -82,7 +83,7 @@ test.describe('the Theater feed', () => {
     await expectAdvancing(page, feedVideo)
     await swipeLeft(page)
     await expectAdvancing(page, panelVideo)
-    await page.locator('[data-test="panel-side"] .ep--current .ep__title-row').click()
+    await tap(page.locator('[data-test="panel-side"] .ep--current .ep__title-row'))
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoDetail')
     await expect.poll(() => playingVideos(page)).toEqual([])
     await page.goBack()

@@ -1,6 +1,7 @@
 import jsQR from 'jsqr'
 import { test, expect, readStorage, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeUp } from './theater-helpers'
+import { tap } from './touch'
 
 const current = '.feed-item.is-current'
 
@@ -10,7 +11,7 @@ test('a guest’s likes in the feed and in the panel survive a reload and reach 
   const feedEpisode = await page.locator(current).getAttribute('data-episode')
   const likeIcon = page.locator(`${current} [data-test="like-btn"] img`)
   await expect(likeIcon).toHaveAttribute('src', '/static/pelto/like.png')
-  await page.locator(`${current} [data-test="like-btn"]`).click()
+  await tap(page.locator(`${current} [data-test="like-btn"]`))
   await expect(likeIcon).toHaveAttribute('src', '/static/pelto/like1.png')
 
   // into the panel, on to the next episode, and like that one there
@@ -19,7 +20,7 @@ test('a guest’s likes in the feed and in the panel survive a reload and reach 
   const entered = await expectAdvancing(page, panelVideo)
   await swipeUp(page)
   await expect.poll(async () => (await panelVideo(page))?.episode).toBe(entered.episode + 1)
-  await page.locator('[data-test="panel-side"] .ep--current [data-control="like"]').click()
+  await tap(page.locator('[data-test="panel-side"] .ep--current [data-control="like"]'))
 
   const stored = async () => ((await readStorage(page, 'pendingSocialOps')) as { likes?: Record<string, { active: boolean }> } | undefined)?.likes ?? {}
   await expect.poll(async () => Object.keys(await stored()).length).toBe(2)
@@ -54,7 +55,7 @@ test('a logged-in like goes to the server and counts the task once it is taken',
   await openTheater(page, { token: login.data.token, user: login.data.userinfo })
   await expectAdvancing(page, feedVideo)
   const episode = await page.locator(current).getAttribute('data-episode')
-  await page.locator(`${current} [data-test="like-btn"]`).click()
+  await tap(page.locator(`${current} [data-test="like-btn"]`))
   await expect(page.locator(`${current} [data-test="like-btn"] img`)).toHaveAttribute('src', '/static/pelto/like1.png')
   await expect.poll(async () => (await api('/__test/state')).data.viewers['1']?.tasks.like).toBe(1)
   expect((await api('/__test/state')).data.viewers['1'].likes.map(String)).toEqual([episode])
@@ -64,7 +65,7 @@ test('a logged-in like goes to the server and counts the task once it is taken',
 test('the share popup shows the viewer’s invite link, and its QR code decodes to it', async ({ page, api, baseURL, pageErrors }) => {
   const login = await api('/__test/login', { user_id: 1 })
   await openTheater(page, { token: login.data.token, user: login.data.userinfo })
-  await page.locator(`${current} [data-test="share-btn"]`).click()
+  await tap(page.locator(`${current} [data-test="share-btn"]`))
   const link = `${baseURL}#/pages/login/registed?inviteCode=${login.data.userinfo.invitecode}`
   await expect(page.locator('[data-test="share-link"]')).toHaveText(link)
   const qr = await page.locator('[data-test="share-qr"]').evaluate((c: HTMLCanvasElement) => {
@@ -78,7 +79,7 @@ test('the share popup shows the viewer’s invite link, and its QR code decodes 
 
 test('a guest’s share asks for a login instead', async ({ page, pageErrors }) => {
   await openTheater(page)
-  await page.locator(`${current} [data-test="share-btn"]`).click()
+  await tap(page.locator(`${current} [data-test="share-btn"]`))
   await expect(page.getByText('暂未登录，是否去登录？')).toBeVisible()
   await expect(page.locator('[data-test="share-popup"]')).toHaveCount(0)
   expect(pageErrors).toEqual([])
@@ -101,7 +102,7 @@ test('a logged-in viewer’s swipes reach the server as watch counts and history
   expect(viewer.history_reports).toBe(3)
   expect(viewer.history.at(-1)).toEqual({ drama_id: drama, episode_id: episode })
 
-  await page.locator(`${current} [data-test="follow-btn"]`).click()
+  await tap(page.locator(`${current} [data-test="follow-btn"]`))
   await expect(page.locator(`${current} [data-test="follow-text"]`)).toHaveText('已追剧')
   for (const text of await page.locator(`.feed-item[data-drama="${drama}"] [data-test="follow-text"]`).allTextContents()) expect(text).toBe('已追剧')
   await expect.poll(async () => (await api('/__test/state')).data.viewers['1']?.tasks.favorite).toBe(1)

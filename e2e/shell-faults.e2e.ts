@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs'
 import type { Page, Route } from '@playwright/test'
 import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
 import { THEATER, expectAdvancing, feedVideo, openTheater } from './theater-helpers'
+import { tap } from './touch'
 
 const zhHans: Record<string, string> = JSON.parse(readFileSync(new URL('../src/locale/zh-Hans.json', import.meta.url), 'utf8'))
 const USER1_TOKEN = 'test-token-u1'
@@ -103,9 +104,9 @@ test.describe("the Theater feed's list request fails", () => {
       await expectSession(page, !!fault.endsSession)
 
       // the tabs still lead on, and back
-      await page.locator('.frame-tabbar__item[data-path="/pages/my/index"]').click()
+      await tap(page.locator('.frame-tabbar__item[data-path="/pages/my/index"]'))
       await expect.poll(() => topRoute(page)).toBe('/pages/my/index')
-      await page.locator('.frame-tabbar__item[data-path="/pages/recommend/h5Index"]').click()
+      await tap(page.locator('.frame-tabbar__item[data-path="/pages/recommend/h5Index"]'))
       await expect.poll(() => topRoute(page)).toBe(THEATER)
 
       // the next start of the app, with the server back, plays the feed
@@ -135,7 +136,7 @@ test.describe("the episode player's drama request fails", () => {
       await expect(page.locator('.frame-page.is-visible .ep')).toHaveCount(0)
       await expect(toast(page)).toHaveCount(0)
       await expectSession(page, !!fault.endsSession)
-      await page.locator('.frame-page.is-visible .topbar__back').click()
+      await tap(page.locator('.frame-page.is-visible .topbar__back'))
       await expect.poll(() => topRoute(page)).toBe(THEATER)
 
       // the next opening, with the server back, plays the first episode
@@ -153,7 +154,7 @@ test('the device going offline: the player cannot open, then opens without its d
   await openTheater(page, { youth_mode: false })
   const open = () => page.evaluate(() => window.__mireval.nav.toPage('/pages/video/videoH5?id=1&mid=0'))
   const back = async () => {
-    await page.locator('.frame-page.is-visible .topbar__back').click()
+    await tap(page.locator('.frame-page.is-visible .topbar__back'))
     await expect.poll(() => topRoute(page)).toBe(THEATER)
   }
 

@@ -43,6 +43,11 @@ export interface DramaDetailReply {
   is_favorited?: unknown
 }
 
+/** The detail reply as the player holds it: read field by field, anything but an object counts as empty. */
+export function detailReplyOf(reply: unknown): DramaDetailReply {
+  return reply && typeof reply === 'object' ? (reply as DramaDetailReply) : {}
+}
+
 /** A drama detail asks for this many episodes in one page; later episodes never reach the player. */
 export const EPISODE_LIMIT = 99
 

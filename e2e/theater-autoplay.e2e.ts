@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater, swipeUp } from './theater-helpers'
+import { tap } from './touch'
 
 /**
  * The phone browsers' rule: no sound before the viewer's first gesture. Headless Chromium
@@ -29,7 +30,7 @@ test('where the browser refuses sound the first episode plays muted, and one tap
   expect(muted.muted).toBe(true)
   const soundOn = page.locator('.feed-item.is-current .video-element__sound-on')
   await expect(soundOn).toBeVisible()
-  await soundOn.click()
+  await tap(soundOn)
   await expect(soundOn).toHaveCount(0)
   const loud = await expectAdvancing(page, feedVideo)
   expect(loud.muted).toBe(false)

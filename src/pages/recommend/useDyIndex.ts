@@ -1,0 +1,389 @@
+/**
+ * The mini-program feed page's behaviour, apart from its view: its own random
+ * list, one episode per screen in the vertical pager, the reports sent while
+ * watching, likes and follows for a logged-in viewer, the open-playlet action
+ * that hands the viewer to the host's own page, the share card, and the
+ * page's show, hide and unload. There is no player beside this feed: the end
+ * of a clip moves to the next item. Everything it needs of the app comes in
+ * through `DyDeps`, so tests can hand in stand-ins.
+ */
+import { reactive } from 'vue'
+import type { Http } from '@/common/http'
+import type { ToastOptions } from '@/platform/feedback'
+import { headerText } from '@/common/headerText'
+import { douyinApi } from '@/api/douyin'
+import { dramaApi } from '@/api/drama'
+import { reportsApi, type InteractionTask } from '@/api/reports'
+import type { DouyinFeedItem } from '@/api/types/douyin'
+import { createWatchReport } from '@/drama/watchReport'
+import { inviteCodeOf } from '@/drama/invite'
+import { sameId } from '@/drama/episodes'
+import {
+  FEED_LIMIT,
+  INDEX_PLAY_DELAY_MS,
+  LOAD_PLAY_DELAY_MS,
+  LOADING_MAX_MS,
+  RELOAD_DELAY_MS,
+  flipFollow,
+  flipLike,
+  isReloadIndex,
+  isUnfollowed,
+  shareCard,
+  type FeedItem,
+} from './feedRules'
+
+/** One item of this feed: the feed item with the host's caption and ids (each may be missing). */
+export type DyItem = FeedItem & Partial<Pick<DouyinFeedItem, 'episode_title' | 'platform_drama_id' | 'dy_episode_id'>>
+
+/** The feed's video elements, reached by element id (the episode id as text). */
+export interface DyVideos {
+  play(id: string): void
+  pause(id: string): void
+  seek(id: string, second: number): void
+}
+
+export interface DyDeps {
+  http: Http
+  storage: { get(key: string): unknown }
+  toast(opts: ToastOptions): void
+  showLoading(opts: { title?: string; mask?: boolean }): void
+  hideLoading(): void
+  loginPrompt(): void
+  systemInfo(): { model: string; screenWidth: number; windowHeight: number }
+  networkType(): Promise<{ networkType: string }>
+  videos: DyVideos
+  /** The host's playlet page at an address. */
+  openPlaylet(url: string): void
+}
+
+const SHORT_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
+export const PLAYLET_PAGE = '/pages/playlet/index'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The host's playlet page for an item: the drama's and episode's host ids and the drama id, each encoded. */
+export function playletUrl(item: DyItem): string {
+  const q = (v: unknown) => encodeURIComponent(text(v))
+  return `${PLAYLET_PAGE}?is_continue=1&tt_album_id=${q(item.platform_drama_id)}&tt_episode_id=${q(item.dy_episode_id)}&id=${q(item.drama_id)}`
+}
+
+/** The like count as this page shows it: the plain number, 0 when missing. */
+export function likeCount(item: DyItem): number {
+  const n = Number(item.episode_likes)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+type Timer = ReturnType<typeof setTimeout>
+
+export function useDyIndex(deps: DyDeps) {
+  const api = douyinApi(deps.http)
+  const drama = dramaApi(deps.http)
+  const reports = reportsApi(deps.http)
+  const ignore = () => {}
+
+  const state = reactive({
+    dataList: [] as DyItem[],
+    /** Bumped at every list reply: the pager lands on the new list's first item without a glide. */
+    listVersion: 0,
+    k: 0,
+    current: 0,
+    /** The viewer paused the feed: the pause overlay covers the items. */
+    paused: false,
+    netMsgShow: false,
+    token: '',
+    userinfo: {} as Record<string, unknown>,
+    windowWidth: 0,
+    wHeight: 0,
+    deleteHeight: 0,
+    boxStyle: { width: 0, height: 0 },
+  })
+
+  let playTimer: Timer | null = null
+  let reloadTimer: Timer | null = null
+  /** Each load gets the next number; a hide moves it on too, so only the latest load started while shown lands. */
+  let loadSeq = 0
+  /** The loading mark of the latest load is up. */
+  let loadingUp = false
+  let loadingTimer: Timer | null = null
+  let pageVisible = false
+  let unloaded = false
+  const pendingLikes = new Set<string>()
+  const pendingFollows = new Set<string>()
+
+  const watchReport = createWatchReport((seconds) => void reports.updateWatchDuration(seconds).catch(ignore))
+  /** The watch time runs while the page is on screen and the viewer has not paused. */
+  const syncReport = () => watchReport.set(pageVisible && !unloaded && !state.paused)
+
+  const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms)
+  const clear = (t: Timer | null) => {
+    if (t) clearTimeout(t)
+  }
+  const idOf = (item: DyItem | undefined): string => (item ? text(item.episode_id) : '')
+  const currentItem = (): DyItem | undefined => state.dataList[state.k]
+
+  const historyAdd = (item: DyItem) => void reports.updateWatchHistory(item.drama_id, item.episode_id).catch(ignore)
+  const updateInteractionTask = (type: InteractionTask) =>
+    void reports.updateInteractionTask(type).catch((err) => console.log('interaction task report failed', type, err))
+
+  function playCurrent(): void {
+    const item = currentItem()
+    if (item && pageVisible && !unloaded) deps.videos.play(idOf(item))
+  }
+
+  function takeLoadingDown(): void {
+    clear(loadingTimer)
+    loadingTimer = null
+    if (!loadingUp) return
+    loadingUp = false
+    deps.hideLoading()
+  }
+
+  // ---- the list and the current index -----------------------------------------------
+
+  function get(): void {
+    if (unloaded) return
+    const seq = ++loadSeq
+    deps.showLoading({ title: '加载中', mask: true })
+    loadingUp = true
+    clear(loadingTimer)
+    loadingTimer = later(takeLoadingDown, LOADING_MAX_MS)
+    api
+      .randomDramaList({ limit: FEED_LIMIT, page: 1 })
+      .then((reply) => {
+        // a reply of a load that a newer one replaced, or that the viewer left before it came, is dropped
+        if (seq !== loadSeq || unloaded) return
+        takeLoadingDown()
+        const list: DyItem[] = Array.isArray(reply?.data) ? reply.data.map((i) => ({ ...i })) : []
+        const old = state.k
+        state.dataList = list
+        state.listVersion++
+        state.k = 0
+        state.current = 0
+        if (list.length === 0) {
+          deps.toast({ title: '暂无短剧', icon: 'none' })
+          return
+        }
+        historyAdd(list[0])
+        const first = idOf(list[0])
+        later(() => {
+          const item = currentItem()
+          if (!item || idOf(item) !== first || seq !== loadSeq) return
+          deps.videos.seek(first, 0)
+          if (!state.paused) playCurrent()
+        }, LOAD_PLAY_DELAY_MS)
+        // a reload from further down lands on the new list's first item: the index has changed
+        if (old !== 0) indexChanged(0, old)
+      })
+      .catch(() => {
+        if (seq === loadSeq) takeLoadingDown()
+      })
+  }
+
+  function indexChanged(n: number, o: number): void {
+    state.current = n
+    state.paused = false
+    syncReport()
+    const old = state.dataList[o]
+    // the same episode may stand in both places; it is the new current one then
+    if (old && idOf(old) !== idOf(state.dataList[n])) deps.videos.pause(idOf(old))
+    clear(playTimer)
+    const target = idOf(state.dataList[n])
+    playTimer = later(() => {
+      playTimer = null
+      // a viewer who paused the new item before its start keeps it paused
+      if (idOf(currentItem()) === target && !state.paused) playCurrent()
+    }, INDEX_PLAY_DELAY_MS)
+    void reports.updateWatchCount().catch(ignore)
+    const item = state.dataList[n]
+    if (item) historyAdd(item)
+    if (isReloadIndex(n, state.dataList.length)) {
+      clear(reloadTimer)
+      reloadTimer = later(() => {
+        reloadTimer = null
+        get()
+      }, RELOAD_DELAY_MS)
+    }
+  }
+
+  function setK(n: number): void {
+    if (n === state.k || n < 0 || n >= state.dataList.length) return
+    const o = state.k
+    state.k = n
+    indexChanged(n, o)
+  }
+
+  /** The pager settled on another item. */
+  function change(p: number): void {
+    setK(p)
+    state.paused = false
+    syncReport()
+  }
+
+  /** The end of a clip: the next item, or a fresh list after the last one. */
+  function palyNext(index?: number): void {
+    // the end of a clip that is not the current one moves nothing
+    if ((index !== undefined && index !== state.k) || !pageVisible) return
+    if (state.k < state.dataList.length - 1) change(state.k + 1)
+    else get()
+  }
+
+  /** A tap on the video or on the pause overlay: pause or resume the current item. */
+  function tapVideoHover1(): void {
+    const item = currentItem()
+    if (!item) return
+    state.paused = !state.paused
+    if (state.paused) deps.videos.pause(idOf(item))
+    else playCurrent()
+    syncReport()
+  }
+
+  // ---- page life cycle --------------------------------------------------------------
+
+  function onLoad(): void {
+    const info = deps.systemInfo()
+    if (SHORT_MODELS.includes(info.model)) state.deleteHeight = 200
+    state.windowWidth = info.screenWidth
+    state.wHeight = info.windowHeight
+    state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }
+  }
+
+  function onShow(): void {
+    if (unloaded) return
+    pageVisible = true
+    syncReport()
+    if (state.dataList.length > 0 && !state.paused) playCurrent()
+    deps
+      .networkType()
+      .then(({ networkType }) => {
+        if (!pageVisible || unloaded) return
+        if (networkType === 'none') {
+          deps.toast({ title: '请检查网络', icon: 'none' })
+          return
+        }
+        get()
+        state.paused = false
+        syncReport()
+        // a stored token that cannot be sent is no login
+        state.token = headerText(deps.storage.get('token'))
+        const user = deps.storage.get('user')
+        state.userinfo = user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
+      })
+      .catch(ignore)
+  }
+
+  function onHide(): void {
+    pageVisible = false
+    // nothing started before the hide may play behind the page that covers this one
+    loadSeq++
+    takeLoadingDown()
+    clear(playTimer)
+    playTimer = null
+    clear(reloadTimer)
+    reloadTimer = null
+    syncReport()
+    if (state.dataList.length === 0) return
+    state.paused = false
+    const item = currentItem()
+    if (item) {
+      deps.videos.pause(idOf(item))
+      item.video_url = ''
+    }
+    state.dataList = []
+    state.k = 0
+    state.current = 0
+  }
+
+  function onUnload(): void {
+    unloaded = true
+    pageVisible = false
+    loadSeq++
+    takeLoadingDown()
+    watchReport.stop()
+    clear(playTimer)
+    clear(reloadTimer)
+  }
+
+  // ---- likes, follows, share, the host's page ---------------------------------------
+
+  function cLike(item: DyItem): void {
+    if (!state.token) {
+      deps.loginPrompt()
+      return
+    }
+    const key = idOf(item)
+    if (pendingLikes.has(key)) return
+    pendingLikes.add(key)
+    drama
+      .toggleLikes({ episode_id: item.episode_id })
+      .then(() => {
+        Object.assign(item, flipLike(item))
+        // the task counts a like the server has taken, not its undoing
+        if (item.is_likes === 1) updateInteractionTask('like')
+      })
+      .catch(ignore)
+      .finally(() => pendingLikes.delete(key))
+  }
+
+  /** The follow toggle of an item's drama; every item of that drama shows the new state. */
+  function toComment(item: DyItem): void {
+    if (!state.token) {
+      deps.loginPrompt()
+      return
+    }
+    const key = text(item.drama_id)
+    if (pendingFollows.has(key)) return
+    pendingFollows.add(key)
+    api
+      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
+      .then((reply) => {
+        const value = reply && (reply.is_favorited === 0 || reply.is_favorited === 1) ? reply.is_favorited : flipFollow(item.is_favorited)
+        for (const other of state.dataList) if (sameId(other.drama_id, item.drama_id)) other.is_favorited = value
+        item.is_favorited = value
+        updateInteractionTask('favorite')
+      })
+      .catch(ignore)
+      .finally(() => pendingFollows.delete(key))
+  }
+
+  const isFollowed = (item: DyItem): boolean => !isUnfollowed(item.is_favorited)
+
+  /** "查看更多续集" and "看全集": the host's own playlet page for the item's drama and episode. */
+  function openPlaylet(item: DyItem): void {
+    deps.openPlaylet(playletUrl(item))
+  }
+
+  /** The answer to the host's request for a share card. */
+  function onShareAppMessage(): { title: string; path: string } | undefined {
+    if (!state.token) {
+      deps.loginPrompt()
+      return undefined
+    }
+    const card = shareCard(inviteCodeOf(state.userinfo))
+    if (!card) {
+      // a card without the viewer's code would invite the friend under nobody
+      deps.toast({ title: '请先登录', icon: 'none' })
+      return undefined
+    }
+    updateInteractionTask('share')
+    return card
+  }
+
+  return {
+    state,
+    get,
+    change,
+    palyNext,
+    tapVideoHover1,
+    onLoad,
+    onShow,
+    onHide,
+    onUnload,
+    cLike,
+    toComment,
+    isFollowed,
+    openPlaylet,
+    onShareAppMessage,
+  }
+}
+
+export type DyIndex = ReturnType<typeof useDyIndex>
