@@ -166,6 +166,7 @@ test('a logged-in follow of drama A shows on A alone and reaches the server; B k
   await expect(page.locator(`${CURRENT} [data-test="like-count"]`)).toHaveText(String(count + 1))
   await expect(page.locator(`${CURRENT} [data-test="like-count"]`)).toHaveClass(/is-liked/)
   await expect.poll(async () => (await viewer(api))?.tasks.like).toBe(1)
+  await page.screenshot({ path: `${SHOTS}/dy-liked-followed.png` })
   expect((await viewer(api)).likes).toEqual([Number(await page.locator(CURRENT).getAttribute('data-episode'))])
   expect(pageErrors).toEqual([])
 })
@@ -232,5 +233,49 @@ test("a guest's share: the login prompt and no card", async ({ page, pageErrors 
   await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
   const [share] = (await hostRecords(page)).shares
   expect(share).toMatchObject({ route: DY, card: null, outcome: 'no-card' })
+  expect(pageErrors).toEqual([])
+})
+
+test('the end of a clip moves the feed to the next item, which plays; the last item but one brings a fresh list from its start', async ({ page, api, pageErrors }) => {
+  await openDy(page, await loggedIn(api))
+  const first = await expectAdvancing(page, dyVideo)
+  // the sample clips last 6 s: the feed moves on by itself
+  await expect.poll(async () => page.locator(CURRENT).getAttribute('data-index'), { timeout: 12000 }).toBe('1')
+  const next = await expectAdvancing(page, dyVideo)
+  expect(next.drama).not.toBe(first.drama)
+
+  // swiping on to the last item but one: 500 ms later a fresh list, from its first item
+  const count = await page.locator('[data-test="dy-feed"] .feed-item').count()
+  expect(count).toBeGreaterThan(3)
+  const loads: string[] = []
+  page.on('request', (r) => r.url().includes('/api/douyin/randomDramaList') && loads.push(r.url()))
+  for (let i = 2; i <= count - 2; i++) {
+    await swipeUp(page)
+    if (i < count - 2) await expect(page.locator(CURRENT)).toHaveAttribute('data-index', String(i))
+  }
+  await expect.poll(() => loads.length).toBe(1)
+  await expect(page.locator(CURRENT)).toHaveAttribute('data-index', '0')
+  await expect.poll(async () => Math.round((await page.locator(CURRENT).boundingBox())?.y ?? -1)).toBe(0)
+  await expectAdvancing(page, dyVideo)
+  expect(await playingVideos(page)).toHaveLength(1)
+  expect(pageErrors).toEqual([])
+})
+
+test('shown again while offline: "请检查网络", no load and no video', async ({ page, context, pageErrors }) => {
+  await openDy(page)
+  await expectAdvancing(page, dyVideo)
+  await tap(page.locator(`${CURRENT} [data-test="like-btn"]`))
+  await tap(page.locator('.frame-modal__btn.is-confirm'))
+  await expect.poll(() => topRoute(page)).toBe('/pages/login/appLogin')
+  await context.setOffline(true)
+  const loads: string[] = []
+  page.on('request', (r) => r.url().includes('/api/douyin/randomDramaList') && loads.push(r.url()))
+  await tap(page.locator('.frame-page.is-visible [data-testid="nav-back"]'))
+  await expect.poll(() => topRoute(page)).toBe(DY)
+  await expect(page.getByRole('status')).toHaveText('请检查网络')
+  await page.waitForTimeout(600)
+  await expect(page.locator('[data-test="dy-feed"] video')).toHaveCount(0)
+  expect(loads).toEqual([])
+  await context.setOffline(false)
   expect(pageErrors).toEqual([])
 })

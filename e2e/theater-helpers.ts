@@ -51,6 +51,25 @@ export async function expectAdvancing(page: Page, get: (p: Page) => Promise<Vide
   return now
 }
 
+/**
+ * Waits until a video plays on screen, whichever: the clips are short, and when
+ * one ends meanwhile the next episode takes over and the count starts again.
+ */
+export async function expectSomeAdvancing(page: Page, get: (p: Page) => Promise<VideoState | null>, by = 0.4): Promise<void> {
+  let first: VideoState | null = null
+  await expect
+    .poll(
+      async () => {
+        const now = await get(page)
+        if (!now) return 0
+        if (!first || now.src !== first.src || now.time < first.time) first = now
+        return now.time - first.time
+      },
+      { timeout: 8000 },
+    )
+    .toBeGreaterThan(by)
+}
+
 /** Opens the app on the Theater page (viewing preference saved, youth popup dismissed unless asked for). */
 export async function openTheater(page: Page, stored: Record<string, unknown> = {}, youthPopup = false): Promise<void> {
   await seedStorage(page, { preferenceSet: true, ...(youthPopup ? {} : { youthPopupShown: true }), ...stored })

@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test'
 import { test, expect, readStorage, seedStorage, topRoute, type Api } from './fixtures'
-import { THEATER, expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeRight, swipeUp, type VideoState } from './theater-helpers'
+import { THEATER, expectAdvancing, expectSomeAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeRight, swipeUp, type VideoState } from './theater-helpers'
 import { longPress, peek, tap, touchEnd, touchMove, touchStart, touchSwipe } from './touch'
 
 const USER1_TOKEN = 'test-token-u1'
@@ -29,7 +29,7 @@ async function viewer(api: Api, userId = 1) {
 
 /** A long press doubles the speed while held; letting go plays on at 1×, with no pause and no pause overlay. */
 async function expectLongPressDoubles(page: Page, read: (p: Page) => Promise<VideoState | null>, overlay: string): Promise<void> {
-  await expectAdvancing(page, read)
+  await expectSomeAdvancing(page, read)
   await touchStart(page, MIDDLE)
   await expect.poll(async () => (await read(page))?.rate).toBe(2)
   await expect(page.getByText('倍速播放中').first()).toBeVisible()

@@ -17,15 +17,14 @@ import { buildInviteLink, inviteCodeOf } from '@/drama/invite'
 import { PICKER_HEIGHT_RATIO } from '@/drama/picker'
 import {
   ItemGesture,
-  LONG_PRESS_MS,
   LONG_PRESS_RATE,
   NORMAL_RATE,
   rateValue,
-  REPAUSE_AFTER_SEEK_MS,
   type GestureAction,
   type SeekResult,
-} from './controls'
+} from '@/drama/controls'
 import { dramaApi } from '@/api/drama'
+import { createLongPress, REPAUSE_AFTER_SEEK_MS } from '@/drama/playback'
 
 export function createFeatureOps(core: PlayerCore) {
   const { s, deps, videos } = core
@@ -103,23 +102,21 @@ export function createFeatureOps(core: PlayerCore) {
   // ---- the touch on an episode item --------------------------------------
 
   const gesture = new ItemGesture()
-  let longPressTimer: ReturnType<typeof setTimeout> | null = null
+  const longPress = createLongPress()
 
   function run(actions: GestureAction[]): void {
     for (const a of actions) {
       if (a.kind === 'freeze') core.freezeCurrentTime()
       else if (a.kind === 'arm-long-press') {
-        longPressTimer = setTimeout(() => {
-          longPressTimer = null
+        longPress.arm(() => {
           if (!gesture.longPressFired()) return
           // letting go of the long press is no tap on the video
           claimTouch()
           s.showSpeedBadge = true
           setNormalVideoRate(LONG_PRESS_RATE)
-        }, LONG_PRESS_MS)
+        })
       } else if (a.kind === 'cancel-long-press') {
-        if (longPressTimer) clearTimeout(longPressTimer)
-        longPressTimer = null
+        longPress.cancel()
       } else if (a.kind === 'sideways') {
         claimTouch()
         // the page recognises no sideways swipe

@@ -153,6 +153,32 @@ describe('loading a drama', () => {
     expect(server.count(DETAIL)).toBe(0)
   })
 
+  it('the host commands: holds a preloaded drama, puts its episode current quietly, and marks a fast switch', async () => {
+    const server = fakeServer({ [DETAIL]: (d: { id: number }) => detail(d.id, ids(d.id, 4)) })
+    const h = makePanel(testDeps(server))
+    const log: string[] = []
+    attachVideos(h.player, ids(4, 4), log)
+    expect(h.player.holdsDrama(4)).toBe(false)
+    h.player.preloadDrama(4, 4001)
+    await settle()
+    expect([h.player.holdsDrama(4), h.player.holdsDrama('4'), h.player.holdsDrama(5)]).toEqual([true, true, false])
+    const calls = server.calls.length
+    h.player.holdEpisode(4003)
+    await settle()
+    expect(h.player.s).toMatchObject({ k: 2, initialTime: 0, _skipKWatch: false })
+    // no change steps: nothing plays, nothing is reported
+    expect(log).toEqual([])
+    expect(server.calls.length).toBe(calls)
+    h.player.holdEpisode(9999)
+    expect(h.player.s.k).toBe(2)
+    h.player.markFastSwitch(500)
+    expect(h.player.s._fastSwitching).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(h.player.s._fastSwitching).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.player.s._fastSwitching).toBe(false)
+  })
+
   it('a background load applies only while hidden, once per drama, and sends no history or event', async () => {
     const server = fakeServer({ [DETAIL]: (d: { id: number }) => detail(d.id, ids(d.id, 4)) })
     const h = makePanel(testDeps(server))

@@ -38,15 +38,12 @@ import { syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
-import { acceptsTimeUpdate, progressOf, rateForNewEpisode, SEEK_LOCK_MS } from './controls'
+import { acceptsTimeUpdate, progressOf, rateForNewEpisode } from '@/drama/controls'
+import { createRegistrationBadge, PANEL_FAST_SWITCH_MS, PANEL_SEEK_LOCK_MS, screenDeduction } from '@/drama/playback'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
 import { commonApi } from '@/api/common'
 
-/** Device models whose video area leaves 200 px for the system's own bars. */
-const SHORT_SCREEN_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
-const REG_NUMBER_MS = 5000
-const FAST_SWITCH_MS = 300
 const ACTIVATE_PLAY_DELAY_MS = 50
 const WARMUP_DELAY_MS = 80
 const WARMUP_LENGTH_MS = 2000
@@ -173,7 +170,6 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const timers = {
     loading: null as ReturnType<typeof setTimeout> | null,
     warmEnd: null as ReturnType<typeof setTimeout> | null,
-    regNumber: null as ReturnType<typeof setTimeout> | null,
     voice: null as ReturnType<typeof setTimeout> | null,
   }
   let offKeyboard: (() => void) | null = null
@@ -192,7 +188,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   function takeScreenMetrics(): void {
     const info = deps.systemInfo()
     s.platform = info.platform
-    if (SHORT_SCREEN_MODELS.includes(info.model)) s.deleteHeight = 200
+    const deduction = screenDeduction(info.model)
+    if (deduction) s.deleteHeight = deduction
     s.windowWidth = info.screenWidth
     s.boxStyle.width = s.windowWidth
     s.wHeight = info.windowHeight
@@ -232,12 +229,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   /** Nothing starts on a page that another page covers. */
   const mayStart = () => pageShown && isActive()
 
+  const regBadge = createRegistrationBadge((visible) => (s.regNumberVisible = visible))
   function showRegNumberFor5s(): void {
-    s.regNumberVisible = true
-    if (timers.regNumber) clearTimeout(timers.regNumber)
-    timers.regNumber = setTimeout(() => {
-      s.regNumberVisible = false
-    }, REG_NUMBER_MS)
+    regBadge.show()
   }
 
   /** Reads whose results nothing displays. */
@@ -417,7 +411,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       s._fastSwitching = true
       setTimeout(() => {
         s._fastSwitching = false
-      }, FAST_SWITCH_MS)
+      }, PANEL_FAST_SWITCH_MS)
       void nextTick(() =>
         setTimeout(() => {
           const e = current()
@@ -657,6 +651,37 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     else if (pageShown) watchReport.set(!viewerPaused)
   }
 
+  // ---- the host's commands (the working fields stay exposed beside them) ----
+
+  /** Whether a background load has left this drama in the panel. */
+  function holdsDrama(d: Id | null | undefined): boolean {
+    return s._preloaded && d !== undefined && d !== null && d !== '' && sameId(s.vid, d)
+  }
+
+  /**
+   * Puts the held drama's episode `e` current without the episode-change steps
+   * (the panel is hidden: nothing plays, nothing is reported), from its start.
+   */
+  function holdEpisode(e: Id | null | undefined): void {
+    if (s.dataList.length === 0) return
+    const j = indexOfEpisode(s.dataList, e)
+    if (j < 0 || s.k === j) return
+    s._skipKWatch = true
+    s.k = j
+    s.initialTime = 0
+  }
+
+  let fastSwitchTimer: ReturnType<typeof setTimeout> | null = null
+  /** Buffering marks are not shown for `ms` (a host's hand-over is under way). */
+  function markFastSwitch(ms: number): void {
+    s._fastSwitching = true
+    if (fastSwitchTimer) clearTimeout(fastSwitchTimer)
+    fastSwitchTimer = setTimeout(() => {
+      fastSwitchTimer = null
+      s._fastSwitching = false
+    }, ms)
+  }
+
   /** The host page was shown or covered (the panel's host tells it; the page's own hooks set it). */
   function setPageShown(on: boolean): void {
     pageShown = on
@@ -666,7 +691,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   /** The seek lock after a seek-bar release: time updates are ignored until then. */
   function lockSeek(): void {
-    if (v.seekLock) s._seekLockUntil = deps.now() + SEEK_LOCK_MS
+    if (v.seekLock) s._seekLockUntil = deps.now() + PANEL_SEEK_LOCK_MS
   }
 
   // ---- back --------------------------------------------------------------
@@ -724,12 +749,14 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   function dispose(): void {
     mounted = false
+    if (fastSwitchTimer) clearTimeout(fastSwitchTimer)
     clearIntervalTimer()
     offKeyboard?.()
     offKeyboard = null
     offNetwork?.()
     offNetwork = null
-    for (const key of ['loading', 'warmEnd', 'regNumber', 'voice'] as const) {
+    regBadge.dispose()
+    for (const key of ['loading', 'warmEnd', 'voice'] as const) {
       const h = timers[key]
       if (h) clearTimeout(h)
       timers[key] = null
@@ -855,6 +882,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     pageUnload,
     leave,
     setPageShown,
+    holdsDrama,
+    holdEpisode,
+    markFastSwitch,
     ...social,
     ...unlock,
     ...features,

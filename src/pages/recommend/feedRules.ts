@@ -52,9 +52,6 @@ export const INDEX_PLAY_DELAY_MS = 500
 export const RELOAD_DELAY_MS = 500
 /** Whatever the list request does, the loading indicator goes after this long. */
 export const LOADING_MAX_MS = 2000
-export const REG_NUMBER_MS = 5000
-export const FAST_SWITCH_MS = 500
-export const SEEK_LOCK_MS = 1000
 export const YOUTH_POPUP_DELAY_MS = 1000
 export const TAB_BAR_HEIGHT_PX = 80
 

@@ -15,17 +15,14 @@ import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { inviteCodeOf } from '@/drama/invite'
-import type { SeekResult } from '@/components/dramaDetailPanel/controls'
+import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
 import {
-  FAST_SWITCH_MS,
   FEED_LIMIT,
   INDEX_PLAY_DELAY_MS,
   LOAD_PLAY_DELAY_MS,
   LOADING_MAX_MS,
-  REG_NUMBER_MS,
   RELOAD_DELAY_MS,
-  SEEK_LOCK_MS,
   YOUTH_POPUP_DELAY_MS,
   committedSide,
   detailPageUrl,
@@ -46,6 +43,7 @@ import {
 import { sameId, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
+import { createLongPress, createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
 
 /** What the page relies on of the player panel beside the feed; every member may be missing. */
 export interface PanelApi {
@@ -55,6 +53,12 @@ export interface PanelApi {
   freezeCurrentTime?(): void
   /** Tells the panel whether the page holding it is shown. */
   setPageShown?(on: boolean): void
+  /** Whether a background load has left this drama in the panel. */
+  holdsDrama?(dramaId: Id): boolean
+  /** Puts an episode of the held drama current without its change steps. */
+  holdEpisode?(episodeId: Id): void
+  /** No buffering marks for this long (ms). */
+  markFastSwitch?(ms: number): void
   getCurrentEpisode?(): HandoverRecord | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
@@ -107,11 +111,8 @@ export const ROUTES = {
   search: '/pages/subpack/search/search',
 } as const
 
-const SHORT_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
 /** A play the page started and the browser refused leaves the pause overlay after this long, so one tap plays. */
 export const STALLED_PLAY_CHECK_MS = 1500
-const LONG_PRESS_MS = 300
-const REPAUSE_MS = 100
 
 type Timer = ReturnType<typeof setTimeout>
 type Point = { x: number; y: number }
@@ -156,9 +157,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** The list's blocking loading mark is up until this timer or the reply takes it down. */
   let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
-  let regNumberTimer: Timer | null = null
   const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
-  let longPressTimer: Timer | null = null
   let stalledTimer: Timer | null = null
   let seekLockUntil = 0
   let progressSeeking = false
@@ -238,12 +237,9 @@ export function createTheaterFeed(deps: FeedDeps) {
     watchReport.set(pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
   }
 
+  const regBadge = createRegistrationBadge((visible) => (state.regNumberVisible = visible))
   function showRegNumberFor5s(): void {
-    state.regNumberVisible = true
-    clear(regNumberTimer)
-    regNumberTimer = later(() => {
-      state.regNumberVisible = false
-    }, REG_NUMBER_MS)
+    regBadge.show()
   }
 
   // ---- the list and the current index -----------------------------------------------
@@ -342,7 +338,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   function onLoad(): void {
     const info = deps.systemInfo()
     state.platform = info.platform
-    if (SHORT_MODELS.includes(info.model)) state.deleteHeight = 200
+    const deduction = screenDeduction(info.model)
+    if (deduction) state.deleteHeight = deduction
     state.windowWidth = info.screenWidth
     state.wHeight = info.windowHeight
     state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }
@@ -409,7 +406,9 @@ export function createTheaterFeed(deps: FeedDeps) {
     }
     pageVisible = false
     clearIntervalTimer()
-    for (const t of [feedPlayTimeout, feedReloadTimeout, regNumberTimer, longPressTimer, stalledTimer]) clear(t)
+    regBadge.dispose()
+    longPress.cancel()
+    for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer]) clear(t)
   }
 
   function resumePanel(): void {
@@ -441,14 +440,16 @@ export function createTheaterFeed(deps: FeedDeps) {
       state.detailDramaId = item.drama_id
       state.detailMid = mid(item)
       state.detailInitialTime = second
-      if (p) {
+      if (p?.markFastSwitch) p.markFastSwitch(FEED_FAST_SWITCH_MS)
+      else if (p) {
+        // a host's panel without the command: its working field
         p._fastSwitching = true
         later(() => {
           const q = panel()
           if (q) q._fastSwitching = false
-        }, FAST_SWITCH_MS)
+        }, FEED_FAST_SWITCH_MS)
       }
-      if (p?._preloaded && sameId(p.vid, item.drama_id)) {
+      if (p && panelHolds(p, item.drama_id)) {
         p.loadDrama?.(item.drama_id, mid(item), second, false)
       } else {
         void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
@@ -504,12 +505,21 @@ export function createTheaterFeed(deps: FeedDeps) {
     void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
   }
 
+  /** Whether the panel holds the drama from a background load (its command, else its working fields). */
+  function panelHolds(p: PanelApi, dramaId: Id): boolean {
+    return p.holdsDrama ? p.holdsDrama(dramaId) : !!p._preloaded && sameId(p.vid, dramaId)
+  }
+
   /** Keeps the hidden panel on the feed's current item: moves it within a held drama, else preloads. */
   function preloadDetailPanel(): void {
     const item = currentItem()
     const p = panel()
     if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '' || !p) return
-    if (p._preloaded && sameId(p.vid, item.drama_id)) {
+    if (panelHolds(p, item.drama_id)) {
+      if (p.holdEpisode) {
+        p.holdEpisode(item.episode_id)
+        return
+      }
       const list = p.dataList ?? []
       if (list.length === 0) return
       const j = list.findIndex((e) => sameId(e.id, item.episode_id))
@@ -580,10 +590,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     if (side !== null) onHorizontalChange(side)
   }
 
-  function cancelLongPress(): void {
-    clear(longPressTimer)
-    longPressTimer = null
-  }
+  const longPress = createLongPress()
+  const cancelLongPress = () => longPress.cancel()
 
   function setVideoPlaybackRate(rate: string): void {
     const item = currentItem()
@@ -596,14 +604,12 @@ export function createTheaterFeed(deps: FeedDeps) {
     itemLast = p
     feedHorizontalSwiping = false
     if (!state.paused) {
-      cancelLongPress()
-      longPressTimer = later(() => {
-        longPressTimer = null
+      longPress.arm(() => {
         // letting go of the long press is no tap on the video
         claimTouch()
         state.showSpeedBadge = true
         setVideoPlaybackRate('2.0')
-      }, LONG_PRESS_MS)
+      })
     }
   }
 
@@ -644,12 +650,12 @@ export function createTheaterFeed(deps: FeedDeps) {
   }
 
   function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {
-    if (index !== undefined && index !== state.k) return
-    if (state.horizontalIndex === 1) return
-    if (deps.now() < seekLockUntil) return
-    state.dangqianTime = Math.floor(Number(v?.currentTime) || 0)
-    state.videoDuration = Math.floor(Number(v?.duration) || 0)
-    state.progressPercent = state.videoDuration > 0 ? state.dangqianTime / state.videoDuration : 0
+    // only the current item's, only while the feed side shows, never within the seek lock
+    if (!acceptsTimeUpdate({ index, current: state.k, active: state.horizontalIndex === 0, lockUntil: seekLockUntil, now: deps.now() })) return
+    const p = progressOf(v?.currentTime, v?.duration)
+    state.dangqianTime = p.second
+    state.videoDuration = p.duration
+    state.progressPercent = p.percent
   }
 
   /** A drag on the progress bar began or ended: the item's own gestures wait meanwhile. */
@@ -664,9 +670,9 @@ export function createTheaterFeed(deps: FeedDeps) {
     if (!item) return
     state.dangqianTime = r.second
     state.progressPercent = state.videoDuration > 0 ? r.second / state.videoDuration : r.percent
-    seekLockUntil = deps.now() + SEEK_LOCK_MS
+    seekLockUntil = deps.now() + FEED_SEEK_LOCK_MS
     deps.videos.seek(idOf(item), r.target)
-    if (state.paused) later(() => deps.videos.pause(idOf(item)), REPAUSE_MS)
+    if (state.paused) later(() => deps.videos.pause(idOf(item)), REPAUSE_AFTER_SEEK_MS)
   }
 
   // ---- likes and follows ------------------------------------------------------------

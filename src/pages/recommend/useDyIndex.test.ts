@@ -140,6 +140,15 @@ describe('the list and the current index', () => {
     else expect(h.deps.toast).not.toHaveBeenCalled()
   })
 
+  it('a list request that never settles takes its loading mark down after 2000 ms', async () => {
+    const h = harness({ replies: { [LIST]: () => new Promise(() => {}) } })
+    await opened(h)
+    expect(h.deps.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(h.deps.hideLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(h.deps.hideLoading).toHaveBeenCalledTimes(1)
+  })
+
   it('offline at show: the notice, no load, no token read', async () => {
     const h = harness({ network: 'none', storage: LOGGED_IN })
     await opened(h)

@@ -13,9 +13,9 @@ import type { ToastOptions } from '@/platform/feedback'
 import { headerText } from '@/common/headerText'
 import { douyinApi } from '@/api/douyin'
 import { dramaApi } from '@/api/drama'
-import { reportsApi, type InteractionTask } from '@/api/reports'
 import type { DouyinFeedItem } from '@/api/types/douyin'
 import { createWatchReport } from '@/drama/watchReport'
+import { createReports } from '@/drama/reports'
 import { inviteCodeOf } from '@/drama/invite'
 import { sameId } from '@/drama/episodes'
 import {
@@ -78,7 +78,7 @@ type Timer = ReturnType<typeof setTimeout>
 export function useDyIndex(deps: DyDeps) {
   const api = douyinApi(deps.http)
   const drama = dramaApi(deps.http)
-  const reports = reportsApi(deps.http)
+  const reports = createReports(deps.http)
   const ignore = () => {}
 
   const state = reactive({
@@ -110,7 +110,7 @@ export function useDyIndex(deps: DyDeps) {
   const pendingLikes = new Set<string>()
   const pendingFollows = new Set<string>()
 
-  const watchReport = createWatchReport((seconds) => void reports.updateWatchDuration(seconds).catch(ignore))
+  const watchReport = createWatchReport((seconds) => reports.updateWatchDuration(seconds))
   /** The watch time runs while the page is on screen and the viewer has not paused. */
   const syncReport = () => watchReport.set(pageVisible && !unloaded && !state.paused)
 
@@ -121,9 +121,8 @@ export function useDyIndex(deps: DyDeps) {
   const idOf = (item: DyItem | undefined): string => (item ? text(item.episode_id) : '')
   const currentItem = (): DyItem | undefined => state.dataList[state.k]
 
-  const historyAdd = (item: DyItem) => void reports.updateWatchHistory(item.drama_id, item.episode_id).catch(ignore)
-  const updateInteractionTask = (type: InteractionTask) =>
-    void reports.updateInteractionTask(type).catch((err) => console.log('interaction task report failed', type, err))
+  const historyAdd = (item: DyItem) => reports.historyAdd(item.drama_id, item.episode_id)
+  const updateInteractionTask = reports.updateInteractionTask
 
   function playCurrent(): void {
     const item = currentItem()
@@ -193,7 +192,7 @@ export function useDyIndex(deps: DyDeps) {
       // a viewer who paused the new item before its start keeps it paused
       if (idOf(currentItem()) === target && !state.paused) playCurrent()
     }, INDEX_PLAY_DELAY_MS)
-    void reports.updateWatchCount().catch(ignore)
+    reports.updateWatchCount()
     const item = state.dataList[n]
     if (item) historyAdd(item)
     if (isReloadIndex(n, state.dataList.length)) {

@@ -9,8 +9,8 @@ import {
   rateForNewEpisode,
   rateValue,
   ItemGesture,
-  SEEK_LOCK_MS,
 } from './controls'
+import { PANEL_SEEK_LOCK_MS } from '@/drama/playback'
 
 const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] })
 
@@ -75,7 +75,7 @@ describe('time updates and the seek lock', () => {
     ['a hidden panel', { index: 2, current: 2, active: false, lockUntil: null, now }, false],
     ['within the lock', { index: 2, current: 2, active: true, lockUntil: now + 1, now }, false],
     ['at the end of the lock', { index: 2, current: 2, active: true, lockUntil: now, now }, true],
-    ['after the lock', { index: 2, current: 2, active: true, lockUntil: now - SEEK_LOCK_MS, now }, true],
+    ['after the lock', { index: 2, current: 2, active: true, lockUntil: now - PANEL_SEEK_LOCK_MS, now }, true],
   ])('an update from %s is taken: %s', (_name, gate, ok) => expect(acceptsTimeUpdate(gate)).toBe(ok))
 
   it('computes progress from whole seconds', () => {

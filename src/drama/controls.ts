@@ -10,11 +10,6 @@ import { touchPoint } from '@/platform/ui/touch'
 export const VIDEO_RATES = ['0.5', '0.8', '1.0', '1.25', '1.5', '2.0'] as const
 export const NORMAL_RATE = '1.0'
 export const LONG_PRESS_RATE = '2.0'
-export const LONG_PRESS_MS = 300
-/** After a seek-bar release, time updates are ignored this long so the bar keeps the released position. */
-export const SEEK_LOCK_MS = 800
-/** A paused episode is paused again this long after a seek. */
-export const REPAUSE_AFTER_SEEK_MS = 100
 /** A move beyond this many px, wider than tall, makes the touch sideways. */
 export const SIDEWAYS_THRESHOLD_PX = 30
 /** A sideways swipe goes back when it covers this share of the screen width. */
