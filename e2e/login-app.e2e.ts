@@ -1,6 +1,7 @@
 import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
-import { serverUser, tap, toast, typeInto } from './login-helpers'
+import { serverUser, toast, typeInto } from './login-helpers'
+import { tap } from './touch'
 
 const current = '.feed-item.is-current'
 const LOGIN = '/pages/login/appLogin'

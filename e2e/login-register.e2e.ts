@@ -1,5 +1,6 @@
 import { test, expect, readStorage, topRoute } from './fixtures'
-import { serverUser, tap, toast, typeInto } from './login-helpers'
+import { serverUser, toast, typeInto } from './login-helpers'
+import { tap } from './touch'
 
 test('the invite link registers a new phone under the inviter and offers the download; this phone stays logged out', async ({ page, api, pageErrors }) => {
   // a fresh phone opened by the link: the link's page stays, no preference page replaces it

@@ -1,5 +1,6 @@
 import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
-import { serverUser, tap, toast, typeInto } from './login-helpers'
+import { serverUser, toast, typeInto } from './login-helpers'
+import { tap } from './touch'
 
 const PREFERENCE = '/pages/subpack/preference/index'
 const v = (sel: string) => `${sel}:visible`

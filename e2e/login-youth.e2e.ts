@@ -1,5 +1,6 @@
 import { test, expect, readStorage, seedStorage, topRoute } from './fixtures'
-import { serverUser, swipeByTouch, tap, toast } from './login-helpers'
+import { serverUser, toast } from './login-helpers'
+import { tap, touchSwipe } from './touch'
 
 const HOME = '/pages/subpack/youth/home'
 
@@ -36,6 +37,9 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await tap(page, page.locator('[data-testid="pw-next"]:visible'))
   await expect(toast(page)).toHaveText('两次输入密码不一致')
   await expect(page.locator('[data-testid="nav-bar"]:visible')).toContainText('确认密码')
+  // the cleared entry takes the retry at once: the keyboard is back on the boxes
+  await expect(page.locator('[data-testid="password-input"]:visible')).toBeFocused()
+  await expect(page.locator('[data-testid="password-input"]:visible')).toHaveValue('')
   await typePassword(page, 'a1#b')
   await tap(page, page.locator('[data-testid="pw-next"]:visible'))
   await expect(toast(page)).toHaveText('青少年模式已开启')
@@ -59,7 +63,7 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveCount(0)
   // a swipe up to the end of the grid loads the last page
   const grid = await page.locator('[data-testid="youth-theater"]:visible').boundingBox()
-  await swipeByTouch(page, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.8 }, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.1 })
+  await touchSwipe(page, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.8 }, { x: grid!.x + grid!.width / 2, y: grid!.y + grid!.height * 0.1 })
   await expect(cards).toHaveCount(11)
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveText('没有更多了')
   await page.goBack()
@@ -81,6 +85,7 @@ test('youth mode: on from the settings popup with the password twice, held on th
   await tap(page, page.locator('[data-testid="pw-close"]:visible'))
   await expect(toast(page)).toHaveText('密码错误')
   await expect(page.locator('[data-testid="password-input"]:visible')).toHaveValue('')
+  await expect(page.locator('[data-testid="password-input"]:visible')).toBeFocused()
   await typePassword(page, 'a1#b')
   await tap(page, page.locator('[data-testid="pw-close"]:visible'))
   await expect(toast(page)).toHaveText('青少年模式已关闭')

@@ -1,7 +1,9 @@
 /** The My tab's secondary pages: messages, phone change, agreement, feedback, customer service. */
 import fs from 'node:fs'
-import { test, expect, readStorage, seedStorage } from './fixtures'
-import { SHOTS, longPress, tap, touchScroll } from './my-touch'
+import { test, expect, readStorage, seedStorage, type Api } from './fixtures'
+import { longPress, scrollByFinger, tap } from './touch'
+
+const SHOTS = '/tmp/shots-my'
 
 async function open(page: import('@playwright/test').Page, route: string, stored: Record<string, unknown> = {}) {
   await seedStorage(page, { preferenceSet: true, youthPopupShown: true, ...stored })
@@ -21,7 +23,7 @@ test('the messages page loads the second page at the end of the list, as text', 
   await page.screenshot({ path: `${SHOTS}/message-page1.png` })
   const list = page.locator('[data-test="message-list"]')
   for (let i = 0; i < 6 && (await cards.count()) < 14; i++) {
-    await touchScroll(page, list)
+    await scrollByFinger(page, list, 500)
     await page.waitForTimeout(300)
   }
   await expect(cards).toHaveCount(14)
@@ -34,13 +36,18 @@ test('the messages page loads the second page at the end of the list, as text', 
   expect(pageErrors).toEqual([])
 })
 
-test('the phone changes with the stand-in’s code, and the stored record follows', async ({ page, api, pageErrors }) => {
+/** Viewer 1 on the change-phone page: a new phone typed and its code requested. */
+async function askCodeFor(page: import('@playwright/test').Page, api: Api, phone: string): Promise<void> {
   const login = await api('/__test/login', { user_id: 1 })
   await open(page, 'pages/subpack/editPhone/editPhone', { token: login.data.token, user: login.data.userinfo })
   await tap(page, page.locator('[data-test="phone-mobile"]'))
-  await page.keyboard.type('13900000009')
+  await page.keyboard.type(phone)
   await tap(page, page.locator('[data-test="phone-send"]'))
   await expect(page.locator('.frame-toast')).toContainText('验证码已发送')
+}
+
+test('the phone changes with the stand-in’s code, and the stored record follows', async ({ page, api, pageErrors }) => {
+  await askCodeFor(page, api, '13900000009')
   await expect(page.locator('[data-test="phone-send"]')).toHaveText(/^\d+s$/)
   expect((await api('/__test/state')).data.sms_requests).toEqual(['13900000009'])
   // a second tap while counting sends nothing
@@ -59,12 +66,7 @@ test('the phone changes with the stand-in’s code, and the stored record follow
 })
 
 test('a phone another account holds is refused with the server’s message', async ({ page, api, pageErrors }) => {
-  const login = await api('/__test/login', { user_id: 1 })
-  await open(page, 'pages/subpack/editPhone/editPhone', { token: login.data.token, user: login.data.userinfo })
-  await tap(page, page.locator('[data-test="phone-mobile"]'))
-  await page.keyboard.type('13800000002')
-  await tap(page, page.locator('[data-test="phone-send"]'))
-  await expect(page.locator('.frame-toast')).toContainText('验证码已发送')
+  await askCodeFor(page, api, '13800000002')
   await tap(page, page.locator('[data-test="phone-code"]'))
   await page.keyboard.type('123456')
   await tap(page, page.locator('[data-test="phone-submit"]'))
@@ -109,6 +111,8 @@ test('feedback reaches the server; a second tap while it is sent sends nothing m
   await tap(page, page.locator('[data-test="feedback-submit"]'))
   await tap(page, page.locator('[data-test="feedback-submit"]'))
   await expect(page.locator('.frame-toast')).toContainText('反馈成功')
+  // a plain notice, as the page's other messages
+  await expect(page.locator('.frame-toast')).not.toHaveClass(/has-icon/)
   await expect(page.locator('[data-test="feedback-phone"]')).toHaveValue('')
   expect(sent).toBe(1)
   expect((await api('/__test/state')).data.feedback).toEqual([{ user_id: 0, content: '播放时偶尔卡顿', contact_info: '13800000001' }])

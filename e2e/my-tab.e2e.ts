@@ -1,7 +1,9 @@
 /** The My tab: header, the lists with their delete, a guest's local likes and the avatar change. */
 import { test, expect, readStorage, seedStorage } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
-import { SHOTS, tap } from './my-touch'
+import { tap } from './touch'
+
+const SHOTS = '/tmp/shots-my'
 
 const MY = 'pages/my/index'
 // a 1×1 PNG

@@ -4,6 +4,7 @@
  */
 import { test, expect, seedStorage, swipe, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
+import { touchSwipe } from './touch'
 
 async function openWithBadge(page: Page, native = false): Promise<void> {
   await seedStorage(page, { preferenceSet: true, youth_mode: false })
@@ -28,20 +29,6 @@ async function frameRect(page: Page) {
   return r
 }
 
-/** A finger's drag, as real touch events of the browser. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const point = (x: number, y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps
-    const y = from.y + ((to.y - from.y) * i) / steps
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
 const centre = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })
 
 test.describe('floating timer badge', () => {
@@ -58,7 +45,7 @@ test.describe('floating timer badge', () => {
 
   const drags = [
     { name: 'by the mouse', drag: swipe },
-    { name: 'by touch', drag: touchDrag },
+    { name: 'by touch', drag: touchSwipe },
   ]
   for (const { name, drag } of drags) {
     test(`dragged ${name}, it docks to the nearer side`, async ({ page, pageErrors }) => {

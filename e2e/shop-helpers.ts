@@ -1,12 +1,12 @@
 /** Shared steps of the shop journeys: opening a shop page and tapping by touch. */
 import type { Page } from '@playwright/test'
 import { expect, seedStorage, topRoute } from './fixtures'
-import { tap } from './login-helpers'
+import { tap } from './touch'
 
 export const SHOP = '/pages/shop/index'
 
-// a finger's tap on the middle of an element, shared with the login journeys
-export { tap } from './login-helpers'
+// a finger's tap on the middle of an element
+export { tap } from './touch'
 
 /** Opens the app on a shop page; `stored` values are written to storage first. */
 export async function openShopPage(page: Page, route: string = SHOP, stored: Record<string, unknown> = {}): Promise<void> {

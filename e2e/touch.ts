@@ -64,13 +64,31 @@ export async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
-/** A tap in the middle of an element. */
-export async function tap(target: Locator): Promise<void> {
+/**
+ * A tap in the middle of an element: `tap(target)`, or `tap(page, target)` as
+ * the older journeys write it (the page is the target's own).
+ */
+export async function tap(target: Locator): Promise<void>
+export async function tap(page: Page, target: Locator): Promise<void>
+export async function tap(a: Locator | Page, b?: Locator): Promise<void> {
+  const target = b ?? (a as Locator)
   await tapAt(target.page(), await centreOf(target))
 }
 
-/** A finger resting `ms` at a point, then lifted without moving. */
-export async function longPress(page: Page, p: Point, ms = 800): Promise<void> {
+/** Two taps of one finger in quick succession on the middle of an element (`page` as for `tap`). */
+export async function doubleTap(target: Locator): Promise<void>
+export async function doubleTap(page: Page, target: Locator): Promise<void>
+export async function doubleTap(a: Locator | Page, b?: Locator): Promise<void> {
+  const target = b ?? (a as Locator)
+  const p = await centreOf(target)
+  const page = target.page()
+  await tapAt(page, p)
+  await page.touchscreen.tap(p.x, p.y)
+}
+
+/** A finger resting `ms` on a point or on the middle of an element, then lifted without moving. */
+export async function longPress(page: Page, at: Point | Locator, ms = 800): Promise<void> {
+  const p = 'x' in at ? at : await centreOf(at)
   await touchStart(page, p)
   await page.waitForTimeout(ms)
   await touchEnd(page)
@@ -84,6 +102,26 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 8):
   }
   await touchEnd(page)
   lastLift.set(page, Date.now())
+}
+
+/**
+ * A finger's scroll inside an element, drawn over its middle 60 %: a positive
+ * distance moves its content up (towards its end). A fling is let come to rest.
+ */
+export async function scrollByFinger(page: Page, area: Locator, distance = 300): Promise<void> {
+  const box = await area.boundingBox()
+  if (!box) throw new Error('nothing to scroll')
+  // only the part of the element that is on screen can be touched
+  const screen = page.viewportSize() ?? { width: 390, height: 844 }
+  const from = Math.max(box.y, 0)
+  const height = Math.min(box.y + box.height, screen.height) - from
+  const x = box.x + box.width / 2
+  const top = from + height * 0.2
+  const bottom = from + height * 0.8
+  const span = Math.min(Math.abs(distance), bottom - top)
+  if (distance > 0) await touchSwipe(page, { x, y: bottom }, { x, y: bottom - span }, 10)
+  else await touchSwipe(page, { x, y: top }, { x, y: top + span }, 10)
+  await page.waitForTimeout(400)
 }
 
 /** Runs an expression in the page without giving it a user gesture. */

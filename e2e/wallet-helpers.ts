@@ -1,6 +1,7 @@
-/** Shared steps of the wallet journeys: opening a page as a viewer, tapping and scrolling by touch. */
+/** Shared steps of the wallet journeys: opening a page as a viewer, scrolling by touch, reading the server. */
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage, topRoute, type Fixtures } from './fixtures'
+import { touchSwipe } from './touch'
 
 type Api = Fixtures['api']
 
@@ -24,22 +25,6 @@ export async function openAs(page: Page, api: Api, route: string, userId: number
   await expect.poll(() => topRoute(page)).toBe(route.split('?')[0])
 }
 
-/** A finger's tap on the middle of an element (scrolled into view first). */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
-
-/** Two taps in a row on the same element, as fast as a finger's double tap. */
-export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
-
 /** A finger's upward swipe over an element (real touch events), scrolling what lies under it. */
 export async function swipeUpOver(page: Page, target: Locator, times = 1): Promise<void> {
   const box = await target.boundingBox()
@@ -47,14 +32,7 @@ export async function swipeUpOver(page: Page, target: Locator, times = 1): Promi
   const x = Math.round(box.x + box.width / 2)
   const top = Math.max(box.y + 10, 60)
   const bottom = Math.min(box.y + box.height - 10, 820)
-  const cdp = await page.context().newCDPSession(page)
-  const point = (y: number) => [{ x, y: Math.round(y), id: 1 }]
-  for (let n = 0; n < times; n++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(bottom) })
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(bottom - ((bottom - top) * i) / 10) })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-  await cdp.detach()
+  for (let n = 0; n < times; n++) await touchSwipe(page, { x, y: bottom }, { x, y: top }, 10)
 }
 
 export const toast = (page: Page) => page.locator('.frame-toast:not(.frame-loading) .frame-toast__text')

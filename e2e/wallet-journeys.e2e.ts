@@ -6,7 +6,8 @@
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import jsQR from 'jsqr'
 import fs from 'node:fs'
-import { doubleTap, openAs, serverUser, swipeUpOver, tap, toast, walletState } from './wallet-helpers'
+import { openAs, serverUser, swipeUpOver, toast, walletState } from './wallet-helpers'
+import { doubleTap, tap } from './touch'
 
 test('a refused whole-drama unlock lands on the membership centre with plans and notes; a 1000 plan opens the agent region page', async ({ page, api, pageErrors }) => {
   await api('/__test/user', { id: 1, score: 0 })
@@ -58,7 +59,7 @@ test('a viewer withdraws 10.00: "abc" sends nothing, a double tap sends one requ
   })
   await tap(page, page.locator('[data-test="preset"]', { hasText: /^\s*10\.00\s*$/ }))
   await expect(page.locator('[data-test="amount"]')).toHaveValue('10.00')
-  await doubleTap(page, page.locator('[data-test="submit"]'))
+  await doubleTap(page.locator('[data-test="submit"]'))
   await expect(toast(page)).toHaveText('提交成功，等待审核')
   await expect(page.locator('[data-test="balance"]')).toContainText('2.50')
   const wallet = await walletState(api)
@@ -163,7 +164,7 @@ test('the recharge dialog: no token in any address, the payment refused by defau
   await tap(page, page.locator('[data-test="charge-pay"]'))
   await expect(toast(page)).toHaveText('支付失败')
   await page.evaluate(() => (window as unknown as { __mireval: { setPaymentHandler: (h: () => void) => void } }).__mireval.setPaymentHandler(() => {}))
-  await doubleTap(page, page.locator('[data-test="charge-pay"]'))
+  await doubleTap(page.locator('[data-test="charge-pay"]'))
   await expect(page.getByRole('dialog')).toContainText('支付成功')
   expect((await walletState(api)).pay_orders).toEqual([
     { user_id: 1, option_id: 2 },

@@ -1,7 +1,8 @@
 /** The watch-history and followed-dramas pages in the real browser, filled by what the feed reports. */
 import { test, expect } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
-import { expectPlayerPlaying, fingerScroll, tap, touchDrag, VIEWER_TOKEN } from './watch-helpers'
+import { expectPlayerPlaying, fingerScroll, VIEWER_TOKEN } from './watch-helpers'
+import { tap, touchSwipe as touchDrag } from './touch'
 
 const current = '.feed-item.is-current'
 const open = (page: import('@playwright/test').Page, route: string) =>

@@ -1,6 +1,7 @@
 /** The reservations page in the real browser: reserve and cancel, my reservations, deleting, and an online drama's detail page. */
 import { test, expect, topRoute, type Api } from './fixtures'
-import { openAt, scrollToEnd, scrollToTop, tap } from './watch-helpers'
+import { openAt, scrollToEnd, scrollToTop } from './watch-helpers'
+import { tap } from './touch'
 
 const reservedBy = async (api: Api, user = '1') => (await api('/__test/state')).data.catalogue.reservations[user] as number[]
 

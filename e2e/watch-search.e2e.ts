@@ -1,6 +1,7 @@
 /** The search page in the real browser: a search by part of a title, the server's history, clearing it. */
 import { test, expect } from './fixtures'
-import { expectPlayerPlaying, openAt, tap } from './watch-helpers'
+import { expectPlayerPlaying, openAt } from './watch-helpers'
+import { tap } from './touch'
 
 test('a search finds a drama by part of its title, the text joins the history, and the history can be cleared', async ({ page, api, pageErrors }) => {
   await openAt(page, '/pages/subpack/search/search', api, true)

@@ -1,6 +1,7 @@
 /** The Watch tab in the real browser: its sections, the chips and the grid's paging, 换一换, the ranked lists, and a card that plays. */
 import { test, expect } from './fixtures'
-import { expectPicturesLoaded, expectPlayerPlaying, fingerScroll, openAt, revealInRow, scrollToEnd, tap } from './watch-helpers'
+import { expectPicturesLoaded, expectPlayerPlaying, fingerScroll, openAt, revealInRow, scrollToEnd } from './watch-helpers'
+import { tap } from './touch'
 
 const WATCH = '/pages/index/index'
 

@@ -1,6 +1,7 @@
 /** Shared steps of the Benefits tab journeys: opening the tab, tapping by touch, reading the server. */
 import type { Locator, Page } from '@playwright/test'
 import { expect, seedStorage } from './fixtures'
+import { doubleTap as touchDoubleTap, tap as touchTap, touchSwipe } from './touch'
 
 export const WELFARE = '/pages/welfare/index'
 export const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001', score: 1000, money: '12.50' } }
@@ -14,23 +15,17 @@ async function centre(target: Locator): Promise<void> {
   })
 }
 
-/** A finger's tap on the middle of an element. */
+/** A finger's tap on the middle of an element, brought clear of the floating box first. */
 export async function tap(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible()
   await centre(target)
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await touchTap(page, target)
 }
 
-/** Two taps of one finger in quick succession. */
+/** Two taps of one finger in quick succession, clear of the floating box. */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await centre(target)
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to tap')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)])
+  await touchDoubleTap(page, target)
 }
 
 export async function openWelfare(page: Page, stored: Record<string, unknown> = VIEWER): Promise<void> {
@@ -52,10 +47,5 @@ export const taskRow = (page: Page, key: string) => page.locator(`[data-test="ta
 
 /** A finger's swipe up the middle of the screen, as real touch events of the browser. */
 export async function touchSwipeUp(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) })
-  for (let k = 1; k <= 8; k++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - k * 48) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await touchSwipe(page, { x: 195, y: 600 }, { x: 195, y: 216 })
 }

@@ -4,22 +4,17 @@
  */
 import { ref } from 'vue'
 import { reLaunch } from '@/platform/frame'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { miniLogin } from '@/platform/host/miniLogin'
 import { t } from '@/locale'
-import { isPhone } from '@/common/util'
 import { saveLoginSession, THEATER_ROUTE } from '@/common/session'
-import { mobileLogin, sendSmsCode, wechatAppLogin } from '@/api/account'
+import { mobileLogin, wechatAppLogin } from '@/api/account'
+import { failureText, requestSmsCode } from './requests'
 import type { LoginReply } from '@/api/types/user'
 
 /** After "登录成功" the Theater feed page is relaunched this much later. */
 export const LOGIN_RELAUNCH_DELAY_MS = 500
 export const CODE_SECONDS = 60
-
-/** The text of a rejected call: the server's message, else `fallback`. */
-export function failureText(err: unknown, fallback: string): string {
-  return typeof err === 'string' && err ? err : fallback
-}
 
 /**
  * A login reply counts only when it carries the user record with a token in it;
@@ -36,28 +31,9 @@ export function storeAppLogin(reply: LoginReply): void {
   saveLoginSession({ ...reply.userinfo }, { appLogin: true })
 }
 
-/**
- * The code request behind the countdown control: a malformed phone is refused
- * here; otherwise POST the code request. Resolves true only when the server
- * accepted it, which starts the countdown.
- */
-export async function requestLoginCode(phone: string): Promise<boolean> {
-  if (!isPhone(phone)) {
-    showToast({ title: t('language_1758621011359'), icon: 'none' })
-    return false
-  }
-  showLoading({ title: t('language_1758621011361') })
-  try {
-    await sendSmsCode(phone)
-    hideLoading()
-    showToast({ title: t('language_1758621011364'), icon: 'none' })
-    return true
-  } catch (err) {
-    hideLoading()
-    showToast({ title: failureText(err, '发送失败'), icon: 'none' })
-    return false
-  }
-}
+/** The code request behind the countdown control of the login and registration pages. */
+export const requestLoginCode = (phone: string): Promise<boolean> =>
+  requestSmsCode(phone, { badPhone: 'language_1758621011359', sending: 'language_1758621011361', sent: 'language_1758621011364' })
 
 /** The platform's one-time WeChat code, or null when the platform login fails. */
 async function weixinCode(): Promise<string | null> {

@@ -7,7 +7,8 @@ import { ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { t } from '@/locale'
 import { mobileLogin } from '@/api/account'
-import { failureText, requestLoginCode } from './useAppLogin'
+import { requestLoginCode } from './useAppLogin'
+import { failureText } from './requests'
 
 type Env = Record<string, string | boolean | undefined>
 const env: Env = (import.meta as unknown as { env?: Env }).env ?? {}

@@ -7,6 +7,7 @@ import { showToast } from '@/platform/feedback'
 import { toPage } from '@/common/public'
 import { getConfig, getUser, getUserinfo, logout, storeUser, type UserRecord } from '@/common/session'
 import { bindInviteCode } from '@/api/account'
+import { failureText } from '@/pages/login/requests'
 
 export const INVITE_CODE_MAX = 20
 
@@ -59,7 +60,7 @@ export function useSetting() {
       reply = await bindInviteCode(code)
     } catch (err) {
       binding.value = false
-      showToast({ title: typeof err === 'string' && err ? err : '绑定失败', icon: 'none' })
+      showToast({ title: failureText(err, '绑定失败'), icon: 'none' })
       return false
     }
     showToast({ title: '绑定成功', icon: 'success' })

@@ -9,6 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { getConfig, storeUser, THEATER_ROUTE } from '@/common/session'
 import { disableYouthMode, enableYouthMode } from '@/api/account'
 import type { YouthSwitchReply } from '@/api/types/account'
+import { failureText } from '@/pages/login/requests'
 
 export const YOUTH_HOME_ROUTE = '/pages/subpack/youth/home'
 export const SET_PASSWORD_ROUTE = '/pages/subpack/youth/setPassword'
@@ -29,8 +30,6 @@ function storeReplyUser(reply: YouthSwitchReply | null | undefined): void {
   const userinfo = reply?.userinfo
   if (userinfo && typeof userinfo === 'object') storeUser(userinfo)
 }
-
-const failureText = (err: unknown, fallback: string) => (typeof err === 'string' && err ? err : fallback)
 
 /** The youth password page: the password typed twice, then the switch on. */
 export function useSetPassword() {
