@@ -31,6 +31,22 @@ export function touchPoint(e: unknown): Point {
   }
 }
 
+/**
+ * A one-finger move on a surface whose gestures are the app's own (pagers, the feed pages):
+ * the browser gets none of it, unless the finger is in an area that scrolls by itself
+ * (`data-own-scroll`, such as a popup's card). Such surfaces keep `touch-action` at
+ * `manipulation` and cancel their moves here instead of declaring `touch-action: none`:
+ * with `none` this browser ends a swipe with a fling of its own that swallows the next tap
+ * for a second or more; with the moves cancelled it starts no scroll, no fling and no
+ * history swipe.
+ */
+export function keepMove(e: TouchEvent): void {
+  if (!e.cancelable || (e.touches && e.touches.length > 1)) return
+  const target = e.target as Element | null
+  if (target && typeof target.closest === 'function' && target.closest('[data-own-scroll]')) return
+  e.preventDefault()
+}
+
 /** Keeps a touch from reaching the handlers of the enclosing elements. */
 export function stopTouch(e: Event): void {
   e.stopPropagation()
