@@ -4,6 +4,10 @@ import { fileURLToPath } from 'node:url'
 import { rpxPostcss } from './scripts/rpx-postcss.ts'
 import { utilitiesOnDemand } from './scripts/utilities-plugin.ts'
 import { preloadEntryPage } from './scripts/preload-entry-plugin.ts'
+import { launchChunk } from './scripts/launch-chunk-plugin.ts'
+import { preloadLocale } from './scripts/preload-locale-plugin.ts'
+
+const LAUNCH_PAGE = fileURLToPath(new URL('./src/pages/recommend/h5Index.vue', import.meta.url))
 
 // The app's style sheets write lengths in responsive units ("rpx": 750 to the
 // width of the app frame); they become calc() over the frame's --rpx variable.
@@ -11,9 +15,14 @@ export default defineConfig({
   plugins: [
     utilitiesOnDemand({ dirs: [fileURLToPath(new URL('./src', import.meta.url))] }),
     vue(),
-    // the launch page (the first route)
-    preloadEntryPage({ entryModule: fileURLToPath(new URL('./src/pages/recommend/h5Index.vue', import.meta.url)) }),
+    // the launch page (the first route): its code in few chunks, named in the HTML
+    launchChunk({ entryModule: LAUNCH_PAGE }),
+    preloadEntryPage({ entryModule: LAUNCH_PAGE }),
+    // and the device language's catalogue
+    preloadLocale({ dir: fileURLToPath(new URL('./src/locale', import.meta.url)) }),
   ],
+  // every component is written with <script setup>: the shipped build leaves out Vue's options API
+  define: { __VUE_OPTIONS_API__: 'false' },
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },

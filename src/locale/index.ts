@@ -1,6 +1,7 @@
 import { getDeviceLanguage } from '@/platform/device'
+import { pickLocale, type LocaleCode } from './pick'
 
-export type LocaleCode = 'zh-Hans' | 'zh-Hant' | 'en' | 'vi'
+export { pickLocale, type LocaleCode }
 
 export type Catalogue = Record<string, string>
 export type LocaleIndex = Record<LocaleCode, Catalogue>
@@ -33,20 +34,6 @@ export function loadCatalogue(code: LocaleCode): Promise<void> {
 }
 
 export const FALLBACK_LOCALE: LocaleCode = 'en'
-
-/** The catalogue for a device language: zh-CN/zh-SG/zh give zh-Hans, zh-TW/HK/MO zh-Hant, en-*, vi-*, else en. */
-export function pickLocale(deviceLanguage: string): LocaleCode {
-  const lang = (deviceLanguage || '').toLowerCase().replace(/_/g, '-')
-  if (lang === 'zh' || lang.startsWith('zh-')) {
-    // An explicit script wins over the region (zh-Hans-HK is Simplified).
-    if (/^zh-hans\b/.test(lang)) return 'zh-Hans'
-    if (/^zh-(tw|hk|mo|hant)\b/.test(lang) || lang.includes('-hant')) return 'zh-Hant'
-    return 'zh-Hans'
-  }
-  if (lang === 'en' || lang.startsWith('en-')) return 'en'
-  if (lang === 'vi' || lang.startsWith('vi-')) return 'vi'
-  return FALLBACK_LOCALE
-}
 
 /** Fixed at launch: nothing changes the language while the app runs. */
 export const locale: LocaleCode = pickLocale(getDeviceLanguage())

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PlayerScreen from './PlayerScreen.vue'
@@ -68,7 +68,8 @@ describe('the screen of the panel and of the page', () => {
     player.timeupdate({ currentTime: 2, duration: 6 }, 0)
     await wrapper.find('.ep__full').trigger('click')
     expect(player.s.fullscreenSavedTime).toBe(2)
-    expect(wrapper.find('[data-test="fullscreen-overlay"]').exists()).toBe(true)
+    // the overlay's code is fetched when it is first needed
+    await vi.waitFor(() => expect(wrapper.find('[data-test="fullscreen-overlay"]').exists()).toBe(true))
     expect(wrapper.find('.topbar').exists()).toBe(false)
     player.onFullscreenEnded()
     await settle()

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeAll, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import jsQR from 'jsqr'
 import { RasterSurface } from '@/platform/media/rasterSurface.testkit'
@@ -12,6 +12,7 @@ vi.mock('@/platform/media/album', () => ({ saveImageToPhotosAlbum: save }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), setClipboardData: clip }))
 
 import SharePopup from './SharePopup.vue'
+import { loadQrEncoder } from '@/platform/media/qrPoster'
 
 // happy-dom has no canvas drawing: each canvas paints into pixels we can read back
 const surfaces = new WeakMap<HTMLCanvasElement, RasterSurface>()
@@ -28,6 +29,9 @@ function decode(canvas: HTMLCanvasElement): string | undefined {
   const s = surfaces.get(canvas)
   return s ? jsQR(s.data, s.width, s.height)?.data : undefined
 }
+
+// the encoder is fetched on first use; fetched here once, the drawings settle with the popup
+beforeAll(() => loadQrEncoder())
 
 beforeEach(() => {
   toast.mockClear()

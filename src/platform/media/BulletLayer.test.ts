@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import BulletLayer from './BulletLayer.vue'
 
@@ -43,6 +43,45 @@ describe('bullet layer', () => {
     await w.setProps({ bullets: [{ text: 'c', time: 50 }] })
     expect(visible(w).length).toBe(0)
     w.unmount()
+  })
+
+  it('reads no layout when mounted: the stage size comes from the resize observer, and sets the lanes', () => {
+    let report: ResizeObserverCallback | null = null
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = cb
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const reads: string[] = []
+    const spies = (['clientWidth', 'clientHeight', 'offsetWidth', 'offsetHeight'] as const).map((name) =>
+      vi.spyOn(HTMLElement.prototype, name, 'get').mockImplementation(() => (reads.push(name), 0)),
+    )
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    try {
+      const stageOf = (height: number) => {
+        const w = mount(BulletLayer, { props: { playing: true }, attachTo: document.body })
+        expect(reads).toEqual([])
+        expect(rect).not.toHaveBeenCalled()
+        report!([{ contentRect: { width: 390, height } } as ResizeObserverEntry], {} as ResizeObserver)
+        const push = (w.vm as unknown as { push: (b: { text: string }) => void }).push
+        for (const text of ['a', 'b', 'c']) push({ text })
+        const tops = visible(w).map((b) => (b.element as HTMLElement).style.top)
+        w.unmount()
+        return tops
+      }
+      // a tall stage has a lane for each; a stage of one lane shows one and keeps the others waiting
+      expect(stageOf(800)).toEqual(['4px', '28px', '52px'])
+      expect(stageOf(60)).toEqual(['4px'])
+    } finally {
+      spies.forEach((s) => s.mockRestore())
+      rect.mockRestore()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('runs its lanes below a bar drawn over the top of the stage', () => {

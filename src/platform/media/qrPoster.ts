@@ -1,9 +1,24 @@
 /**
  * Poster painter: a QR code for a text drawn on a canvas of a given size and
  * background, and the canvas exported as an image. The symbol comes from the
- * `qrcode` encoder; drawing is ours so the poster keeps the asked size exactly.
+ * `qrcode` encoder, fetched the first time a code is drawn (the launch does not
+ * carry it); drawing is ours so the poster keeps the asked size exactly.
  */
-import QRCode from 'qrcode'
+type QrEncoder = typeof import('qrcode')
+
+let encoder: Promise<QrEncoder> | null = null
+
+/** The encoder, fetched once on first use; a failed fetch is tried again at the next use. */
+export function loadQrEncoder(): Promise<QrEncoder> {
+  encoder ??= import('qrcode').then(
+    (mod) => (mod as QrEncoder & { default?: QrEncoder }).default ?? mod,
+    (err: unknown) => {
+      encoder = null
+      throw err
+    },
+  )
+  return encoder
+}
 
 export interface QrPosterOptions {
   /** Side of the square poster in px (canvas pixels are this times `pixelRatio`). */
@@ -23,7 +38,8 @@ export interface PaintSurface {
 }
 
 /** The symbol's dark modules as rows of booleans. */
-export function qrModules(text: string, level: QrPosterOptions['errorCorrectionLevel'] = 'M'): boolean[][] {
+export async function qrModules(text: string, level: QrPosterOptions['errorCorrectionLevel'] = 'M'): Promise<boolean[][]> {
+  const QRCode = await loadQrEncoder()
   const { modules } = QRCode.create(text, { errorCorrectionLevel: level })
   const rows: boolean[][] = []
   for (let r = 0; r < modules.size; r++) {
@@ -34,14 +50,20 @@ export function qrModules(text: string, level: QrPosterOptions['errorCorrectionL
   return rows
 }
 
+type PaintOptions = Omit<QrPosterOptions, 'size' | 'pixelRatio'>
+
+/** Paints the QR code of `text` filling a square of `side` px. */
+export async function paintQr(surface: PaintSurface, text: string, side: number, opts: PaintOptions = {}): Promise<void> {
+  paintModules(surface, await qrModules(text, opts.errorCorrectionLevel ?? 'M'), side, opts)
+}
+
 /**
- * Paints the QR code of `text` filling a square of `side` px: background
- * first, then each module snapped to whole pixels so no hairline gaps
- * appear between neighbouring modules.
+ * Paints encoded modules filling a square of `side` px: background first,
+ * then each module snapped to whole pixels so no hairline gaps appear
+ * between neighbouring modules.
  */
-export function paintQr(surface: PaintSurface, text: string, side: number, opts: Omit<QrPosterOptions, 'size' | 'pixelRatio'> = {}): void {
+function paintModules(surface: PaintSurface, modules: boolean[][], side: number, opts: PaintOptions): void {
   const margin = opts.margin ?? 2
-  const modules = qrModules(text, opts.errorCorrectionLevel ?? 'M')
   const count = modules.length + margin * 2
   const cell = side / count
   surface.fillStyle = opts.background ?? '#ffffff'
@@ -59,8 +81,12 @@ export function paintQr(surface: PaintSurface, text: string, side: number, opts:
   }
 }
 
-/** Sizes the canvas and paints the poster on it; false when the canvas has no 2D context. */
-export function drawQrPoster(canvas: HTMLCanvasElement, text: string, opts: QrPosterOptions): boolean {
+/**
+ * Sizes the canvas and paints the poster on it, once the code is encoded (the
+ * canvas is untouched until then); false when the canvas has no 2D context.
+ */
+export async function drawQrPoster(canvas: HTMLCanvasElement, text: string, opts: QrPosterOptions): Promise<boolean> {
+  const modules = await qrModules(text, opts.errorCorrectionLevel ?? 'M')
   const ratio = Math.max(1, Math.round(opts.pixelRatio ?? globalThis.devicePixelRatio ?? 1))
   const side = Math.max(1, Math.round(opts.size * ratio))
   canvas.width = side
@@ -69,7 +95,7 @@ export function drawQrPoster(canvas: HTMLCanvasElement, text: string, opts: QrPo
   canvas.style.height = `${opts.size}px`
   const ctx = canvas.getContext('2d')
   if (!ctx) return false
-  paintQr(ctx, text, side, opts)
+  paintModules(ctx, modules, side, opts)
   return true
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decideAxis, dragOffset, settleIndex } from './swiperGesture'
+import { builtIndexes, decideAxis, dragOffset, settleIndex } from './swiperGesture'
 import { touchPoint, createTapGuard } from './touch'
 
 describe('swiper gesture', () => {
@@ -56,5 +56,21 @@ describe('touch helpers', () => {
     expect(g.isTap()).toBe(false)
     // a click without a touch before it (keyboard, plain mouse) is a tap
     expect(g.isTap()).toBe(true)
+  })
+})
+
+describe('the items a pager builds', () => {
+  it.each([
+    // in view, current, count, radius → built
+    [0, 0, 120, 1, [0, 1]],
+    [5, 5, 120, 1, [4, 5, 6]],
+    [119, 119, 120, 1, [118, 119]],
+    [6, 5, 120, 1, [4, 5, 6, 7]],
+    [80, 3, 120, 1, [2, 3, 4, 79, 80, 81]],
+    [2, 2, 3, 2, [0, 1, 2]],
+    [0, 0, 0, 1, []],
+    [0, 0, 1, 0, [0]],
+  ])('in view %d, current %d of %d, radius %d: %j', (index, current, count, radius, built) => {
+    expect(builtIndexes(index, current, count, radius)).toEqual(built)
   })
 })

@@ -40,3 +40,17 @@ export function settleIndex({ index, count, dy, velocity, height }: Release): nu
   if (far || flick) next = dy < 0 ? index + 1 : index - 1
   return Math.min(Math.max(next, 0), count - 1)
 }
+
+/**
+ * The items the pager builds: those within `radius` of the one in view and of
+ * the current one the host has set (the two differ for a moment while a swipe
+ * settles), in order. Whatever the list's length, at most 2 × (2 × radius + 1).
+ */
+export function builtIndexes(index: number, current: number, count: number, radius: number): number[] {
+  const r = Math.max(0, Math.floor(radius))
+  const out = new Set<number>()
+  for (const centre of [index, current]) {
+    for (let i = centre - r; i <= centre + r; i++) if (i >= 0 && i < count) out.add(i)
+  }
+  return [...out].sort((a, b) => a - b)
+}
