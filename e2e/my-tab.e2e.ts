@@ -1,6 +1,8 @@
 /** The My tab: header, the lists with their delete, a guest's local likes and the avatar change. */
 import { test, expect, readStorage, seedStorage } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
+import type { Locator } from '@playwright/test'
+import jpeg from 'jpeg-js'
 import { tap } from './touch'
 
 const SHOTS = '/tmp/shots-my'
@@ -8,6 +10,14 @@ const SHOTS = '/tmp/shots-my'
 const MY = 'pages/my/index'
 // a 1×1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** The brightest pixel of an element as drawn on screen, 0 to 255. */
+async function brightest(target: Locator): Promise<number> {
+  const { data } = jpeg.decode(await target.screenshot({ type: 'jpeg', quality: 100 }))
+  let max = 0
+  for (let i = 0; i < data.length; i += 4) max = Math.max(max, (data[i] + data[i + 1] + data[i + 2]) / 3)
+  return max
+}
 
 async function openMy(page: import('@playwright/test').Page, stored: Record<string, unknown>) {
   await seedStorage(page, { preferenceSet: true, youthPopupShown: true, ...stored })
@@ -67,6 +77,8 @@ test('a logged-in viewer sees the header, the liked list from the server, and de
   await expect(page.locator('[data-test="my-name"]')).toContainText('会员阿丽')
   await expect(page.locator('[data-test="my-vip"]')).toBeVisible()
   await expect(page.locator('[data-test="my-invite"]')).toHaveText('邀请码: MRV002')
+  // the header's three icons are drawn light enough to be seen on the dark header
+  for (const icon of ['my-youth', 'my-scan', 'my-settings']) expect(await brightest(page.locator(`[data-test="${icon}"]`)), icon).toBeGreaterThan(150)
   await tap(page, page.locator('[data-test="tab-likes"]'))
   await expect(page.locator('[data-test^="my-card-"]')).toHaveCount(2)
   await page.screenshot({ path: `${SHOTS}/my-likes.png` })

@@ -10,17 +10,8 @@ vi.mock('@/api/account', () => api)
 
 import { checkedLoginReply, requestLoginCode, useAppLogin, LOGIN_RELAUNCH_DELAY_MS } from './useAppLogin'
 import { useRegister } from './useRegister'
+import { deferred } from '@/common/testing/deferred'
 
-/** A call that settles when the test says so. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 const toast = () => feedbackState.toast?.title
 const reply = (token: unknown = 'tk1') => ({ userinfo: { id: 9, invitecode: 'MRV009', token }, msg: '登录成功' })
 

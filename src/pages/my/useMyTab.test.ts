@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useMyTab, watchStatusOf, type MyTabDeps } from './useMyTab'
 import type { MyListItem } from './localSocial'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
+import { deferred } from '@/common/testing/deferred'
 
 function setup(over: Partial<MyTabDeps> = {}) {
   const deps: MyTabDeps = {

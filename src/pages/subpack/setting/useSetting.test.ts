@@ -9,12 +9,7 @@ const http = vi.hoisted(() => ({ http: vi.fn() }))
 vi.mock('@/common/http', () => http)
 
 import { hasUpline, useSetting } from './useSetting'
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
+import { deferred } from '@/common/testing/deferred'
 
 beforeEach(() => {
   localStorage.clear()

@@ -15,16 +15,8 @@ vi.mock('@/api/catalogue', () => ({ getYouthDramaList: vi.fn() }))
 
 import { useClosePassword, useSetPassword, useYouthSwitch, YOUTH_LEAVE_DELAY_MS } from './youthMode'
 import { gridEntry, holdBrowserBack, useYouthGrid } from './useYouthHome'
+import { deferred } from '@/common/testing/deferred'
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 const toast = () => feedbackState.toast
 
 beforeEach(() => {
