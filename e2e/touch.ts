@@ -34,18 +34,8 @@ export async function touchEnd(page: Page): Promise<void> {
   await (await cdp(page)).send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-/**
- * This browser makes no click of a tap that comes within a second or so of a
- * swipe's lift on these pages (on a busy machine longer), so a tap waits for
- * that, as a viewer's next tap does.
- */
-const TAP_AFTER_SWIPE_MS = 2000
-const lastLift = new WeakMap<Page, number>()
-
 /** A short tap at a point. */
 export async function tapAt(page: Page, p: Point): Promise<void> {
-  const since = Date.now() - (lastLift.get(page) ?? 0)
-  if (since < TAP_AFTER_SWIPE_MS) await page.waitForTimeout(TAP_AFTER_SWIPE_MS - since)
   await page.touchscreen.tap(p.x, p.y)
 }
 
@@ -101,7 +91,6 @@ export async function touchSwipe(page: Page, from: Point, to: Point, steps = 8):
     await touchMove(page, { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
   }
   await touchEnd(page)
-  lastLift.set(page, Date.now())
 }
 
 /**
@@ -148,5 +137,4 @@ export async function flick(page: Page, from: Point, to: Point, steps = 7): Prom
   }
   sent.push(session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
   await Promise.all(sent)
-  lastLift.set(page, Date.now())
 }
