@@ -245,8 +245,7 @@ test('the end of a clip moves the feed to the next item, which plays; the last i
   expect(next.drama).not.toBe(first.drama)
 
   // swiping on to the last item but one: 500 ms later a fresh list, from its first item
-  // the pager builds only the items near the one in view: the list's length is on the pager
-  const count = Number(await page.locator('[data-test="dy-feed"] .v-swiper').getAttribute('data-count'))
+  const count = ((await api('/api/douyin/randomDramaList?limit=99&page=1')).data.data as unknown[]).length
   expect(count).toBeGreaterThan(3)
   const loads: string[] = []
   page.on('request', (r) => r.url().includes('/api/douyin/randomDramaList') && loads.push(r.url()))

@@ -28,6 +28,8 @@ export interface ModalResult {
 
 interface ModalEntry extends Required<Omit<ModalOptions, 'title' | 'content'>> {
   id: number
+  /** The page on top when it opened (0 outside the frame). */
+  owner: number
   title: string
   content: string
   resolve: (r: ModalResult) => void
@@ -35,6 +37,7 @@ interface ModalEntry extends Required<Omit<ModalOptions, 'title' | 'content'>> {
 
 interface SheetEntry {
   id: number
+  owner: number
   itemList: string[]
   itemColor: string
   resolve: (r: { tapIndex: number }) => void
@@ -48,6 +51,22 @@ export const feedbackState = reactive({
 })
 
 let seq = 0
+let ownerOf: () => number = () => 0
+
+/** The frame names the page on top, so that a page's modals and sheet close with it. */
+export function setFeedbackOwner(source: () => number): void {
+  ownerOf = source
+}
+
+/**
+ * A page that closes (back, redirect, relaunch) takes its open modals and action sheet
+ * with it, answered as cancelled: they would otherwise stand over the next page.
+ */
+export function dismissFeedbackOf(owner: number): void {
+  for (const m of feedbackState.modals.filter((x) => x.owner === owner)) answerModal(m.id, false)
+  if (feedbackState.sheet?.owner === owner) answerActionSheet(-1)
+}
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(opts: ToastOptions): void {
@@ -69,6 +88,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return new Promise((resolve) => {
     feedbackState.modals.push({
       id: ++seq,
+      owner: ownerOf(),
       title: opts.title ?? '',
       content: opts.content ?? '',
       showCancel: opts.showCancel ?? true,
@@ -102,7 +122,7 @@ export function hideLoading(): void {
 export function showActionSheet(opts: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
   feedbackState.sheet?.resolve({ tapIndex: -1 })
   return new Promise((resolve) => {
-    feedbackState.sheet = { id: ++seq, itemList: [...opts.itemList], itemColor: opts.itemColor ?? '#000000', resolve }
+    feedbackState.sheet = { id: ++seq, owner: ownerOf(), itemList: [...opts.itemList], itemColor: opts.itemColor ?? '#000000', resolve }
   })
 }
 

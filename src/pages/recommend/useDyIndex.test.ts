@@ -25,7 +25,7 @@ function items(n: number, over: (i: number) => Partial<DyItem> = () => ({})): Dy
 }
 
 /** The page over stand-ins: answers per path (a value, an Error to reject, or a function giving the promise). */
-function harness(opts: { replies?: Record<string, Reply>; storage?: Record<string, unknown>; network?: string } = {}) {
+function harness(opts: { replies?: Record<string, Reply>; storage?: Record<string, unknown>; network?: string; model?: string } = {}) {
   const calls: Call[] = []
   const replies: Record<string, Reply> = { [LIST]: { data: items(4), total: 4 }, ...opts.replies }
   const store = new Map<string, unknown>(Object.entries(opts.storage ?? {}))
@@ -42,7 +42,7 @@ function harness(opts: { replies?: Record<string, Reply>; storage?: Record<strin
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     loginPrompt: vi.fn(),
-    systemInfo: () => ({ model: 'Pixel', screenWidth: 390, windowHeight: 844 }),
+    systemInfo: () => ({ model: opts.model ?? 'Pixel', screenWidth: 390, windowHeight: 844 }),
     networkType: () => Promise.resolve({ networkType: opts.network ?? 'wifi' }),
     videos: video,
     openPlaylet: vi.fn(),
@@ -138,6 +138,12 @@ describe('the list and the current index', () => {
     expect(h.video.play).not.toHaveBeenCalled()
     if (toast) expect(h.deps.toast).toHaveBeenCalledWith({ title: toast, icon: 'none' })
     else expect(h.deps.toast).not.toHaveBeenCalled()
+  })
+
+  it('on the short-screen models every item is 200 px shorter than the window', () => {
+    const h = harness({ model: 'iPhoneX' })
+    h.page.onLoad()
+    expect(h.page.state.boxStyle).toEqual({ width: 390, height: 644 })
   })
 
   it('a list request that never settles takes its loading mark down after 2000 ms', async () => {

@@ -16,6 +16,7 @@ import { dramaApi } from '@/api/drama'
 import type { DouyinFeedItem } from '@/api/types/douyin'
 import { createWatchReport } from '@/drama/watchReport'
 import { createReports } from '@/drama/reports'
+import { screenDeduction } from '@/drama/playback'
 import { inviteCodeOf } from '@/drama/invite'
 import { sameId } from '@/drama/episodes'
 import {
@@ -56,7 +57,6 @@ export interface DyDeps {
   openPlaylet(url: string): void
 }
 
-const SHORT_MODELS = ['iPhone12', 'iPhone11', 'iPhoneX']
 export const PLAYLET_PAGE = '/pages/playlet/index'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -240,7 +240,7 @@ export function useDyIndex(deps: DyDeps) {
 
   function onLoad(): void {
     const info = deps.systemInfo()
-    if (SHORT_MODELS.includes(info.model)) state.deleteHeight = 200
+    state.deleteHeight = screenDeduction(info.model)
     state.windowWidth = info.screenWidth
     state.wHeight = info.windowHeight
     state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import FrameRoot from './FrameRoot.vue'
 import { configureFrame, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, frameState, PAGE_LOAD_FAILED } from './runtime'
-import { feedbackState } from '../feedback'
+import { feedbackState, showActionSheet, showModal } from '../feedback'
 import { onLoad, onShow, onHide, onReady, onUnload } from './hooks'
 
 const log: string[] = []
@@ -125,5 +125,27 @@ describe('frame runtime', () => {
     await reLaunch('/p/y')
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['p/y'])
+  })
+
+  it('a page that closes takes its open modals and action sheet with it; a covered page keeps them', async () => {
+    const w = mount(FrameRoot)
+    await reLaunch('/tab/a')
+    await navigateTo('/p/x')
+    await settle()
+    const kept = showModal({ title: 'below' })
+    await navigateTo('/p/y')
+    await settle()
+    const modal = showModal({ title: 'pay?' })
+    const sheet = showActionSheet({ itemList: ['a', 'b'] })
+    navigateBack()
+    await settle()
+    expect(await modal).toEqual({ confirm: false, cancel: true })
+    expect(await sheet).toEqual({ tapIndex: -1 })
+    expect(feedbackState.modals.map((m) => m.title)).toEqual(['below'])
+    expect(feedbackState.sheet).toBeNull()
+    navigateBack()
+    await settle()
+    expect(await kept).toEqual({ confirm: false, cancel: true })
+    w.unmount()
   })
 })

@@ -6,7 +6,7 @@ import { reactive, shallowReactive, shallowRef, type Component, type ShallowRef 
 import { PageStack, type PageEntry, type StackEvent } from './stack'
 import { parseUrl } from './url'
 import { historySync } from './history'
-import { showToast } from '../feedback'
+import { dismissFeedbackOf, setFeedbackOwner, showToast } from '../feedback'
 
 export type PageHookName =
   | 'load'
@@ -127,6 +127,7 @@ export function configureFrame(cfg: FrameConfig): void {
   contexts.clear()
   frameState.pages = []
   frameState.topId = 0
+  setFeedbackOwner(() => frameState.topId)
   tabBarState.hidden = false
   Object.assign(tabBarState.style, { color: '', selectedColor: '', backgroundColor: '', borderStyle: '' })
 }
@@ -186,6 +187,7 @@ function apply(events: StackEvent[]): void {
         ctx.setVisible(false)
         if (ctx.loaded) ctx.fire('unload')
         contexts.delete(ev.entry.id)
+        dismissFeedbackOf(ev.entry.id)
       }
     }
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installMemoryStorage } from '@/common/testing/memoryStorage'
-import { answerModal, feedbackState } from '@/platform/feedback'
+import { feedbackState } from '@/platform/feedback'
+import { answerFirstModal as answer, clearNotices } from '@/shop/testing'
 import { addToCart, readCart } from '@/shop/cart'
 import { sampleDetail } from '@/shop/data'
 import { useCart } from './useCart'
@@ -8,16 +9,10 @@ import { useCart } from './useCart'
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/frame', () => nav)
 
-const answer = async (confirm: boolean) => {
-  await Promise.resolve()
-  answerModal(feedbackState.modals[0].id, confirm)
-}
-
 beforeEach(() => {
   installMemoryStorage()
   nav.navigateTo.mockClear()
-  feedbackState.modals.splice(0)
-  feedbackState.toast = null
+  clearNotices()
 })
 
 function cartOf(...ids: number[]) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installMemoryStorage } from '@/common/testing/memoryStorage'
-import { answerModal, feedbackState } from '@/platform/feedback'
+import { feedbackState } from '@/platform/feedback'
+import { answerFirstModal as answer, clearNotices } from '@/shop/testing'
 import { addToCart, readCart, toggled, writeCart } from '@/shop/cart'
 import { sampleDetail } from '@/shop/data'
 import { BACK_DELAY_MS, PAY_DELAY_MS, useCheckout } from './useCheckout'
@@ -8,19 +9,11 @@ import { BACK_DELAY_MS, PAY_DELAY_MS, useCheckout } from './useCheckout'
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/platform/frame', () => nav)
 
-const answer = async (confirm: boolean) => {
-  await Promise.resolve()
-  answerModal(feedbackState.modals[0].id, confirm)
-  await Promise.resolve()
-}
-
 beforeEach(() => {
   installMemoryStorage()
   vi.useFakeTimers()
   nav.navigateBack.mockClear()
-  feedbackState.modals.splice(0)
-  feedbackState.toast = null
-  feedbackState.loading = null
+  clearNotices()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerModal, feedbackState } from '@/platform/feedback'
+import { feedbackState } from '@/platform/feedback'
+import { answerFirstModal as answer, clearNotices } from '@/shop/testing'
 import { getOrderDetail } from '../shopOrderDetail/orderDetail'
 import { useShopOrders } from './useShopOrders'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/frame', () => nav)
 
-const answer = async (confirm: boolean) => {
-  await Promise.resolve()
-  answerModal(feedbackState.modals[0].id, confirm)
-}
-
 beforeEach(() => {
-  feedbackState.modals.splice(0)
-  feedbackState.toast = null
+  clearNotices()
 })
 
 const shown = (o: ReturnType<typeof useShopOrders>, tab: 'all' | 'pending' | 'shipped' | 'completed') => {
