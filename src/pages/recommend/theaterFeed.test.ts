@@ -265,6 +265,20 @@ describe('hand-overs to and from the panel', () => {
     expect(h.feed.state).toMatchObject({ detailDramaId: 1, detailMid: 10, detailInitialTime: 3, horizontalIndex: 1 })
   })
 
+  it('a follow and a like made before the panel held the drama reach it at the hand-over', async () => {
+    const h = await opened(harness({ panel: { _preloaded: false, vid: 0 } }))
+    h.feed.toComment(h.feed.state.dataList[0], 0)
+    h.feed.cLike(h.feed.state.dataList[0], 0)
+    // the background load lands afterwards, with the server's states
+    Object.assign(h.panel, { _preloaded: true, vid: 1 })
+    h.panel.applyFavorite.mockClear()
+    h.panel.applyLike.mockClear()
+    h.feed.onHorizontalChange(1)
+    expect(h.panel.applyFavorite).toHaveBeenCalledWith(1, true)
+    expect(h.panel.applyLike).toHaveBeenCalledWith(10, true, 6)
+    expect(h.panel.applyFavorite.mock.invocationCallOrder[0]).toBeLessThan(h.panel.loadDrama.mock.invocationCallOrder[0])
+  })
+
   it('a swipe into another drama loads it after the update, without the move-on flag', async () => {
     const h = await opened(harness())
     h.feed.onHorizontalChange(1)

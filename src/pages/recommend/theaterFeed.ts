@@ -464,6 +464,9 @@ export function createTheaterFeed(deps: FeedDeps) {
         }, FEED_FAST_SWITCH_MS)
       }
       if (p && panelHolds(p, item.drama_id)) {
+        // a like or follow made while the panel's background load was on its way reached no
+        // drama there: the feed's states go over as after a load of the panel's own
+        onDetailDataReady({ drama_id: item.drama_id })
         p.loadDrama?.(item.drama_id, mid(item), second, false)
       } else {
         void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
