@@ -69,6 +69,11 @@ function currentNetworkType(): string {
   return 'wifi'
 }
 
+/** The network type as known now ('none' when offline). */
+export function getNetworkTypeSync(): string {
+  return currentNetworkType()
+}
+
 export function getNetworkType(): Promise<{ networkType: string }> {
   return Promise.resolve({ networkType: currentNetworkType() })
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTheaterFeed, type FeedDeps, type PanelApi } from './theaterFeed'
+import { createTheaterFeed, PANEL_PRELOAD_FALLBACK_MS, type FeedDeps, type PanelApi } from './theaterFeed'
 import type { FeedItem } from './feedRules'
 
 type Call = { url: string; data: unknown; method: string }
@@ -96,11 +96,49 @@ describe('loading and paging the feed', () => {
     expect(h.sent('/api/drama/randomDramaList')).toEqual([{ url: '/api/drama/randomDramaList', data: { limit: 99, page: 1 }, method: 'GET' }])
     expect(h.sent('/api/drama/updateWatchHistory').map((c) => c.data)).toEqual([{ drama_id: 1, episode_id: 10 }])
     expect(h.sent('/api/task/updateWatchCount')).toEqual([])
-    expect(h.panel.preloadDrama).toHaveBeenCalledWith(1, 10)
     h.video.play.mockClear()
     await vi.advanceTimersByTimeAsync(80)
     expect(h.video.seek).toHaveBeenCalledWith('10', 0)
     expect(h.video.play).toHaveBeenCalledWith('10')
+    // the hidden panel's preload waits for the feed's first frame
+    expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+    h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 1)
+    expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+    h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0)
+    expect(h.panel.preloadDrama).toHaveBeenCalledWith(1, 10)
+    h.feed.timeupdate({ currentTime: 0.4, duration: 6 }, 0)
+    expect(h.panel.preloadDrama).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['with no frame shown, the panel preloads 3 s after the list', 0, 1],
+    ['not while the viewer is on the panel side already', 1, 0],
+  ] as const)('%s', async (_n, side, calls) => {
+    const h = await opened(harness())
+    h.feed.state.horizontalIndex = side
+    await vi.advanceTimersByTimeAsync(PANEL_PRELOAD_FALLBACK_MS - 1)
+    expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.panel.preloadDrama).toHaveBeenCalledTimes(calls)
+  })
+
+  it('a page closed before its first frame preloads no panel', async () => {
+    const h = await opened(harness())
+    h.feed.onUnload()
+    await vi.advanceTimersByTimeAsync(PANEL_PRELOAD_FALLBACK_MS * 2)
+    expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+  })
+
+  it('with the network type known at once, the list request leaves from the load hook itself, ahead of the youth text', () => {
+    const h = harness()
+    h.deps.networkTypeNow = () => 'wifi'
+    h.feed.onLoad()
+    expect(h.paths()).toEqual(['/api/drama/randomDramaList', 'getConfig'])
+    const off = harness()
+    off.deps.networkTypeNow = () => 'none'
+    off.feed.onLoad()
+    expect(off.paths()).toEqual(['getConfig'])
+    expect(off.deps.toast).toHaveBeenCalledWith({ title: '请检查网络', icon: 'none' })
   })
 
   it('a page closed while its list loads takes its loading mark down at once, and never again later', async () => {
@@ -225,6 +263,20 @@ describe('hand-overs to and from the panel', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(h.panel._fastSwitching).toBe(false)
     expect(h.feed.state).toMatchObject({ detailDramaId: 1, detailMid: 10, detailInitialTime: 3, horizontalIndex: 1 })
+  })
+
+  it('a follow and a like made before the panel held the drama reach it at the hand-over', async () => {
+    const h = await opened(harness({ panel: { _preloaded: false, vid: 0 } }))
+    h.feed.toComment(h.feed.state.dataList[0], 0)
+    h.feed.cLike(h.feed.state.dataList[0], 0)
+    // the background load lands afterwards, with the server's states
+    Object.assign(h.panel, { _preloaded: true, vid: 1 })
+    h.panel.applyFavorite.mockClear()
+    h.panel.applyLike.mockClear()
+    h.feed.onHorizontalChange(1)
+    expect(h.panel.applyFavorite).toHaveBeenCalledWith(1, true)
+    expect(h.panel.applyLike).toHaveBeenCalledWith(10, true, 6)
+    expect(h.panel.applyFavorite.mock.invocationCallOrder[0]).toBeLessThan(h.panel.loadDrama.mock.invocationCallOrder[0])
   })
 
   it('a swipe into another drama loads it after the update, without the move-on flag', async () => {

@@ -96,6 +96,8 @@ export interface FeedDeps {
   showTabBar(): void
   systemInfo(): { model: string; platform: string; screenWidth: number; windowWidth: number; windowHeight: number }
   networkType(): Promise<{ networkType: string }>
+  /** The network type when it can be told at once: the list request then leaves from the load hook itself. */
+  networkTypeNow?(): string | undefined
   getConfig(key: string): Promise<unknown>
   videos: FeedVideos
   panel(): PanelApi | null | undefined
@@ -113,6 +115,9 @@ export const ROUTES = {
 
 /** A play the page started and the browser refused leaves the pause overlay after this long, so one tap plays. */
 export const STALLED_PLAY_CHECK_MS = 1500
+
+/** The hidden panel's first preload waits for the feed's first frame, or this long without one. */
+export const PANEL_PRELOAD_FALLBACK_MS = 3000
 
 type Timer = ReturnType<typeof setTimeout>
 type Point = { x: number; y: number }
@@ -173,6 +178,11 @@ export function createTheaterFeed(deps: FeedDeps) {
   let itemStart: Point = { x: 0, y: 0 }
   let itemLast: Point | null = null
   let feedHorizontalSwiping = false
+
+  // the feed's first frame has been shown; until then the hidden panel's preload waits (it would
+  // take decoders and a render from that frame)
+  let firstFrameShown = false
+  let panelPreloadTimer: Timer | null = null
 
   const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms)
   const clear = (t: Timer | null) => {
@@ -270,7 +280,7 @@ export function createTheaterFeed(deps: FeedDeps) {
         }
         historyAdd(list[0].drama_id, list[0].episode_id)
         showRegNumberFor5s()
-        void deps.nextTick().then(preloadDetailPanel)
+        preloadPanelAfterFirstFrame()
         later(() => {
           const item = currentItem()
           if (!item) return
@@ -344,21 +354,25 @@ export function createTheaterFeed(deps: FeedDeps) {
     state.wHeight = info.windowHeight
     state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }
 
-    deps
-      .networkType()
-      .then(({ networkType }) => {
-        if (networkType === 'none') {
-          deps.toast({ title: '请检查网络', icon: 'none' })
-          return
-        }
-        get()
-        state.paused = false
-        // a stored token that cannot be sent is no login
-        state.token = headerText(deps.storage.get('token'))
-        const user = deps.storage.get('user')
-        state.userinfo = user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
-      })
-      .catch(() => {})
+    const start = (networkType: string) => {
+      if (networkType === 'none') {
+        deps.toast({ title: '请检查网络', icon: 'none' })
+        return
+      }
+      get()
+      state.paused = false
+      // a stored token that cannot be sent is no login
+      state.token = headerText(deps.storage.get('token'))
+      const user = deps.storage.get('user')
+      state.userinfo = user && typeof user === 'object' ? (user as Record<string, unknown>) : {}
+    }
+    const known = deps.networkTypeNow?.()
+    if (known !== undefined) start(known)
+    else
+      deps
+        .networkType()
+        .then(({ networkType }) => start(networkType))
+        .catch(() => {})
     getYouthConfig()
   }
 
@@ -408,7 +422,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     clearIntervalTimer()
     regBadge.dispose()
     longPress.cancel()
-    for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer]) clear(t)
+    for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer, panelPreloadTimer]) clear(t)
   }
 
   function resumePanel(): void {
@@ -450,6 +464,9 @@ export function createTheaterFeed(deps: FeedDeps) {
         }, FEED_FAST_SWITCH_MS)
       }
       if (p && panelHolds(p, item.drama_id)) {
+        // a like or follow made while the panel's background load was on its way reached no
+        // drama there: the feed's states go over as after a load of the panel's own
+        onDetailDataReady({ drama_id: item.drama_id })
         p.loadDrama?.(item.drama_id, mid(item), second, false)
       } else {
         void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
@@ -508,6 +525,25 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** Whether the panel holds the drama from a background load (its command, else its working fields). */
   function panelHolds(p: PanelApi, dramaId: Id): boolean {
     return p.holdsDrama ? p.holdsDrama(dramaId) : !!p._preloaded && sameId(p.vid, dramaId)
+  }
+
+  /** The panel's preload after a list reply: once the feed has shown its first frame. */
+  function preloadPanelAfterFirstFrame(): void {
+    if (firstFrameShown) {
+      void deps.nextTick().then(preloadDetailPanel)
+      return
+    }
+    clear(panelPreloadTimer)
+    panelPreloadTimer = later(firstFrameDone, PANEL_PRELOAD_FALLBACK_MS)
+  }
+
+  function firstFrameDone(): void {
+    firstFrameShown = true
+    if (!panelPreloadTimer) return
+    clear(panelPreloadTimer)
+    panelPreloadTimer = null
+    // the viewer on the panel's side already has the panel on a drama of their own
+    if (!unloaded && state.horizontalIndex === 0) preloadDetailPanel()
   }
 
   /** Keeps the hidden panel on the feed's current item: moves it within a held drama, else preloads. */
@@ -650,6 +686,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   }
 
   function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {
+    // the current item plays: its first frame is on screen
+    if (!firstFrameShown && index === state.k && Number(v?.currentTime) > 0) firstFrameDone()
     // only the current item's, only while the feed side shows, never within the seek lock
     if (!acceptsTimeUpdate({ index, current: state.k, active: state.horizontalIndex === 0, lockUntil: seekLockUntil, now: deps.now() })) return
     const p = progressOf(v?.currentTime, v?.duration)
