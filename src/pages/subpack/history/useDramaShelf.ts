@@ -2,7 +2,9 @@
  * The watch-history and followed-dramas pages: one paged grid of the viewer's dramas, rebuilt
  * from page 1 at every show, with the branded overlay over the first second.
  */
-import { ref } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
+import { onLoad, onReachBottom, onShow } from '@/platform/frame'
+import { imageUrl } from '@/common/http'
 import { usePagedList } from '@/common/paging'
 import type { DramaListRecord } from '@/api/types/catalogue'
 
@@ -34,4 +36,16 @@ export function createDramaShelf(deps: ShelfDeps) {
     clearTimeout(overlayTimer)
   }
   return { teamList: paged.list, isLoading, imgurl, onLoad, onShow, onReachBottom, dispose }
+}
+
+export type DramaShelf = ReturnType<typeof createDramaShelf>
+
+/** The shelf of a page, wired to the page's own hooks (call it in the page's setup). */
+export function useShelfPage(load: ShelfDeps['load']): DramaShelf {
+  const shelf = createDramaShelf({ load, imageUrl })
+  onLoad(() => shelf.onLoad())
+  onShow(() => shelf.onShow())
+  onReachBottom(() => shelf.onReachBottom())
+  onBeforeUnmount(() => shelf.dispose())
+  return shelf
 }
