@@ -5,6 +5,7 @@
  */
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
+import { tap } from './touch'
 
 const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001' } }
 
@@ -41,7 +42,7 @@ test.describe('drama detail page', () => {
   test('a guest who taps follow gets the login prompt and nothing is sent', async ({ page, api, pageErrors }) => {
     await start(page, false)
     await open(page, '/pages/video/videoDetail?drama_id=1')
-    await detail(page).locator('[data-test="detail-follow"]').click()
+    await tap(detail(page).locator('[data-test="detail-follow"]'))
     await expect(page.getByRole('dialog')).toContainText('暂未登录，是否去登录？')
     const state = (await api('/__test/state')).data
     expect(state.viewers['1']?.favorites ?? []).toEqual([])
@@ -53,18 +54,18 @@ test.describe('drama detail page', () => {
     await open(page, '/pages/video/videoDetail?drama_id=2&mid=0')
     const follow = detail(page).locator('[data-test="detail-follow"]')
     await expect(follow).toHaveText('加入追剧')
-    await follow.click()
+    await tap(follow)
     await expect(toast(page)).toHaveText('已加入追剧')
     await expect(follow).toHaveText('已追剧')
     let state = (await api('/__test/state')).data
     expect(state.viewers['1'].favorites).toEqual([{ drama_id: 2, episode_id: 0 }])
-    await follow.click()
+    await tap(follow)
     await expect(follow).toHaveText('加入追剧')
 
-    await detail(page).locator('[data-test="vote-2"]').click()
+    await tap(detail(page).locator('[data-test="vote-2"]'))
     await expect(toast(page)).toHaveText('评价成功')
     await expect(detail(page).locator('[data-test="vote-2"]')).toHaveClass(/is-on/)
-    await detail(page).locator('[data-test="vote-1"]').click()
+    await tap(detail(page).locator('[data-test="vote-1"]'))
     await expect(toast(page)).toHaveText('您已评价过')
     state = (await api('/__test/state')).data
     expect(state.viewers['1'].favorites).toEqual([])
@@ -75,7 +76,7 @@ test.describe('drama detail page', () => {
   test('a pick goes back and leaves no pick for a page that is not the player of the drama', async ({ page, pageErrors }) => {
     await start(page, false)
     await open(page, '/pages/video/videoDetail?drama_id=1&mid=1001')
-    await detail(page).locator('[data-test="ep-cell"]').nth(1).click()
+    await tap(detail(page).locator('[data-test="ep-cell"]').nth(1))
     await expect.poll(() => topRoute(page)).toBe('/pages/recommend/h5Index')
     expect(await page.evaluate(() => window.__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
     expect(pageErrors).toEqual([])
@@ -88,7 +89,7 @@ test.describe('drama detail page', () => {
     await expect(detail(page).locator('[data-test="ep-cell"]')).toHaveCount(12)
     // the player reloads its drama when it takes the pick
     const reload = page.waitForRequest((r) => r.url().includes('/api/drama/dramaDetail') && r.url().includes('id=1'))
-    await detail(page).locator('[data-test="ep-cell"]').nth(1).click()
+    await tap(detail(page).locator('[data-test="ep-cell"]').nth(1))
     await expect.poll(() => topRoute(page)).toBe('/pages/video/videoH5')
     await reload
     expect(await page.evaluate(() => window.__mireval.frame.globalData.pendingDetailMid ?? null)).toBeNull()
@@ -98,7 +99,7 @@ test.describe('drama detail page', () => {
   test('an actor opens the actor works page', async ({ page, pageErrors }) => {
     await start(page, false)
     await open(page, '/pages/video/videoDetail?drama_id=1')
-    await detail(page).locator('[data-test="detail-actor"]').first().click()
+    await tap(detail(page).locator('[data-test="detail-actor"]').first())
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/video/actorDetail?actor_id=1')
     expect(pageErrors).toEqual([])
   })
@@ -113,7 +114,7 @@ test.describe('actor works page', () => {
     await expect(actor.locator('[data-test="actor-profile"]')).toContainText('次观看')
     await expect(actor.locator('[data-test="actor-work"]')).toHaveCount(3)
     await expect(actor.locator('[data-test="actor-end"]')).toHaveText('— 已经到底了 —')
-    await actor.locator('[data-test="actor-work"]').first().click()
+    await tap(actor.locator('[data-test="actor-work"]').first())
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/video/videoH5?id=1')
     expect(pageErrors).toEqual([])
   })

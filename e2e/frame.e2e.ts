@@ -1,5 +1,6 @@
 import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
+import { tap } from './touch'
 
 const THEATER = '/pages/recommend/h5Index'
 
@@ -63,10 +64,10 @@ test.describe('page stack', () => {
   })
 
   test('switching tabs keeps a visited tab page alive and marks the tab', async ({ page, pageErrors }) => {
-    await page.locator('.frame-tabbar__item[data-path="/pages/my/index"]').click()
+    await tap(page.locator('.frame-tabbar__item[data-path="/pages/my/index"]'))
     await expect.poll(() => topRoute(page)).toBe('/pages/my/index')
     await expect(page.locator('.frame-tabbar__item[data-path="/pages/my/index"]')).toHaveAttribute('aria-selected', 'true')
-    await page.locator('.frame-tabbar__item[data-path="/pages/welfare/index"]').click()
+    await tap(page.locator('.frame-tabbar__item[data-path="/pages/welfare/index"]'))
     await expect.poll(() => topRoute(page)).toBe('/pages/welfare/index')
     // three tab pages visited: all mounted, one visible
     await expect(page.locator('.frame-page')).toHaveCount(3)

@@ -4,7 +4,7 @@
  */
 import { test, expect, seedStorage, swipe, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
-import { touchSwipe } from './touch'
+import { touchEnd, touchMove, touchStart, touchSwipe } from './touch'
 
 async function openWithBadge(page: Page, native = false): Promise<void> {
   await seedStorage(page, { preferenceSet: true, youth_mode: false })
@@ -73,15 +73,16 @@ test.describe('floating timer badge', () => {
     await openWithBadge(page)
     const f = await frameRect(page)
     const start = centre(await rectOf(page, 'hit'))
-    await page.mouse.move(start.x, start.y)
-    await page.mouse.down()
-    await page.mouse.move(f.x + 200, f.y + 400, { steps: 6 })
+    await touchStart(page, start)
+    for (let i = 1; i <= 6; i++) {
+      await touchMove(page, { x: start.x + ((f.x + 200 - start.x) * i) / 6, y: start.y + ((f.y + 400 - start.y) * i) / 6 })
+    }
     const r = await rectOf(page, 'box')
     expect(centre(r).x).toBeCloseTo(f.x + 200, 0)
     expect(centre(r).y).toBeCloseTo(f.y + 400, 0)
     // the hit area stays where the drag began until the release
     expect(centre(await rectOf(page, 'hit')).x).toBeCloseTo(start.x, 0)
-    await page.mouse.up()
+    await touchEnd(page)
     expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0)
     expect(pageErrors).toEqual([])
   })
