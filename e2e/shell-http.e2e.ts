@@ -4,6 +4,7 @@
  */
 import { test, expect, seedStorage, readStorage, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
+import { tap } from './touch'
 
 /** Opens the app on the Theater page, past the launch redirects. */
 async function openApp(page: Page, stored: Record<string, unknown> = {}): Promise<void> {
@@ -58,7 +59,7 @@ test('HTTP 401 ends the session and the next login gate shows the login prompt',
   const modal = page.locator('.frame-modal')
   await expect(modal.locator('.frame-modal__title')).toHaveText('提示')
   await expect(modal.locator('.frame-modal__content')).toHaveText('暂未登录，是否去登录？')
-  await modal.locator('.is-confirm').click()
+  await tap(modal.locator('.is-confirm'))
   await expect.poll(() => topRoute(page)).toBe('/pages/login/appLogin')
   expect(pageErrors).toEqual([])
 })
