@@ -38,3 +38,20 @@ export function listOf<T>(reply: unknown): T[] {
   if (reply && typeof reply === 'object' && Array.isArray((reply as { data?: unknown }).data)) return (reply as { data: T[] }).data
   return []
 }
+
+/** The properties both drama cards take, as the list pages set them; each card has its own defaults. */
+export interface DramaCardProps {
+  item: DramaListRecord
+  /** Position in its list, from 0. */
+  index?: number
+  /** Picture prefix put before `cover_image`. */
+  imgurl?: string
+  /** Width of the card and its cover, in responsive units. */
+  imgWitdh?: number | string
+  /** Height of the cover, in responsive units. */
+  imgHeight?: number | string
+  /** Show the position badge. */
+  isRank?: boolean
+  /** Colour of the title. */
+  color?: string
+}
