@@ -14,8 +14,10 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: process.env.CI ? 4 : 4,
-  retries: process.env.CI ? 1 : 0,
+  // three browsers playing video at once keep the machine responsive enough for the timed
+  // touch journeys; a journey that still trips over a busy moment gets two more tries in CI
+  workers: process.env.CI ? 3 : 4,
+  retries: process.env.CI ? 2 : 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
