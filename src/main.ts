@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
+import { installFrame, launchAddress, startFrame, type FrameConfig } from '@/platform/frame'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { loadPage } from './pageLoader'
 import { isPhone } from '@/common/util'
@@ -14,6 +14,7 @@ import './styles/index.css'
 import 'virtual:utilities.css'
 import './styles/youth.css'
 import { installDebugHooks } from '@/common/debugHooks'
+import { sendFirstPageRequest } from './launch'
 
 const frameConfig: FrameConfig = {
   routes: routes.map((r) => ({
@@ -46,6 +47,9 @@ Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, im
 // the journeys' build (mode "e2e", address with ?e2e=1) reaches the frame and services through
 // window.__mireval; in the shipped build the condition is false and the hooks are left out
 if (import.meta.env.MODE === 'e2e') installDebugHooks(window)
+
+// the first page's own request leaves now, while the texts load and the app mounts
+sendFirstPageRequest(launchAddress(frameConfig), ENTRY_PAGE)
 
 // the launch language's texts come first; mounted next, so that App's launch hooks are
 // registered when the frame starts
