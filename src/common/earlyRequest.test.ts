@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { delaySinceArrival, EARLY_FRESH_MS, sendEarly, takeEarly } from './earlyRequest'
+import { describe, expect, it, vi } from 'vitest'
+import { delaySinceArrival, EARLY_FRESH_MS, fetchOrTakeEarly, HTML_EARLY_KEY, sendEarly, takeEarly } from './earlyRequest'
 
 /** A clock the test moves by hand, and a reply it settles by hand. */
 function setup() {
@@ -60,5 +60,28 @@ describe('early requests', () => {
     c.move(ago)
     expect(delaySinceArrival(80, early, c.clock)).toBe(left)
     takeEarly('d', c.clock)
+  })
+})
+
+describe('the entry HTML’s own request', () => {
+  it('is taken once for its address and headers, and a time-out still ends the wait', async () => {
+    const w = window as unknown as Record<string, unknown>
+    const never = new Promise<Response>(() => {})
+    const abort = vi.fn()
+    w[HTML_EARLY_KEY] = { url: 'http://h//api/x', headers: { token: 't' }, response: never, abort }
+    const fetchMock = vi.fn(() => Promise.resolve(new Response('{}')))
+    vi.stubGlobal('fetch', fetchMock)
+    // other headers: the app's own request
+    await fetchOrTakeEarly('http://h//api/x', { headers: { token: 'u' } })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    const controller = new AbortController()
+    const taken = fetchOrTakeEarly('http://h//api/x', { headers: { token: 't' }, signal: controller.signal })
+    expect(w[HTML_EARLY_KEY]).toBeUndefined()
+    controller.abort()
+    await expect(taken).rejects.toThrow('aborted')
+    // the request itself is given up too
+    expect(abort).toHaveBeenCalledTimes(1)
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
   })
 })
