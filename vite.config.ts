@@ -22,7 +22,7 @@ export default defineConfig({
     // and the device language's catalogue
     preloadLocale({ dir: fileURLToPath(new URL('./src/locale', import.meta.url)) }),
     // and the first page's own request leaves with the HTML, before any script has arrived
-    earlyRequest(APP_EARLY_REQUESTS),
+    earlyRequest({ ...APP_EARLY_REQUESTS, playerModule: fileURLToPath(new URL('./src/pages/video/videoH5.vue', import.meta.url)) }),
   ],
   // every component is written with <script setup>: the shipped build leaves out Vue's options API
   define: { __VUE_OPTIONS_API__: 'false' },
