@@ -9,11 +9,11 @@ const reply = (data: unknown) => new Response(JSON.stringify({ code: 1, msg: '',
 const early = () => (window as unknown as Record<string, { url: string; headers: Record<string, string> } | undefined>)[HTML_EARLY_KEY]
 
 /** Runs the built HTML's inline script at `hash` with `stored` in storage; the fetch calls it made. */
-function runScript(hash: string, stored: Record<string, string> = {}, base = '') {
+function runScript(hash: string, stored: Record<string, string> = {}, base = '', playerFiles: string[] = []) {
   localStorage.clear()
   for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
   window.location.hash = hash
-  new Function(earlyRequestScript(APP_EARLY_REQUESTS, base))()
+  new Function(earlyRequestScript(APP_EARLY_REQUESTS, base, playerFiles))()
 }
 
 describe('the request the entry HTML sends', () => {
@@ -55,6 +55,19 @@ describe('the request the entry HTML sends', () => {
     runScript(hash)
     expect(fetchMock).not.toHaveBeenCalled()
     expect(early()).toBeUndefined()
+  })
+
+  it('opened on the episode player page, preloads that page’s code; on the feed, not', () => {
+    const files = ['./assets/videoH5-a.js', './assets/videoH5-b.css']
+    const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href')])
+    document.head.innerHTML = ''
+    runScript('', {}, '', files)
+    expect(links()).toEqual([])
+    runScript('#/pages/video/videoH5?id=3', {}, '', files)
+    expect(links()).toEqual([
+      ['modulepreload', './assets/videoH5-a.js'],
+      ['stylesheet', './assets/videoH5-b.css'],
+    ])
   })
 
   it('offline: nothing', () => {
