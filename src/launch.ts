@@ -1,4 +1,4 @@
-/** What the app decides at launch, from the flags stored by earlier runs. */
+/** What the app decides at launch, from the flags stored by earlier runs, and the first page's early request. */
 import { getUserinfoAtLaunch } from '@/api/user'
 import { readStored, storedToken, writeStored } from '@/common/storageKeys'
 import { reLaunch } from '@/platform/frame'
