@@ -22,6 +22,8 @@ test('after watching two dramas in the feed, the watch-history page lists them n
     .toEqual([first, second])
 
   await open(page, '/pages/subpack/history/history')
+  // the page's code comes first: before it, there is no overlay to wait for yet
+  await expect(page.getByTestId('drama-shelf')).toBeVisible()
   await expect(page.getByTestId('brand-loading')).toHaveCount(0)
   const cards = page.getByTestId('shelf-grid').getByTestId('video-box')
   const titles = async (ids: number[]) => Promise.all(ids.map(async (id) => (await api(`/api/drama/dramaDetail?id=${id}`)).data.drama.title))
