@@ -13,7 +13,8 @@ import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
-import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
+import { syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
+import { createLikeFollow, followLabel } from '@/drama/likeFollow'
 import { inviteCodeOf } from '@/drama/invite'
 import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
@@ -26,11 +27,9 @@ import {
   YOUTH_POPUP_DELAY_MS,
   committedSide,
   detailPageUrl,
+  feedItemFollow,
+  feedItemLike,
   feedItemsOf,
-  feedFavRecord,
-  feedLikeRecord,
-  flipFollow,
-  flipLike,
   isLiked,
   isReloadIndex,
   isSideways,
@@ -715,54 +714,30 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   // ---- likes and follows ------------------------------------------------------------
 
-  function pushLike(item: FeedItem): void {
-    const n = Number(item.episode_likes)
-    panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
-  }
+  /** A guest's taps are kept for the replay after login; each flip goes over to the panel too. */
+  const social = createLikeFollow<FeedItem, FeedItem>({
+    like: feedItemLike(
+      (item) => api.toggleLikes({ episode_id: item.episode_id }),
+      (item) => {
+        const n = Number(item.episode_likes)
+        panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
+      },
+    ),
+    follow: feedItemFollow(
+      () => state.dataList,
+      (item) => api.toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id }).then(() => undefined),
+      (item) => panel()?.applyFavorite?.(item.drama_id, !isUnfollowed(item.is_favorited)),
+    ),
+    loggedIn: () => !!state.token,
+    guest: { store: deps.storage, now: () => deps.now() },
+    report: updateInteractionTask,
+    likeTask: 'taken',
+  })
 
-  function cLike(item: FeedItem, _index?: number): void {
-    if (!state.token) {
-      Object.assign(item, flipLike(item))
-      putPendingLike(item.episode_id, feedLikeRecord(item, isLiked(item.is_likes), deps.now()), deps.storage)
-      pushLike(item)
-      return
-    }
-    api
-      .toggleLikes({ episode_id: item.episode_id })
-      .then(() => {
-        Object.assign(item, flipLike(item))
-        // the task counts a like the server has taken
-        updateInteractionTask('like')
-        pushLike(item)
-      })
-      .catch(() => {})
-  }
-
-  function setFollow(item: FeedItem, value: 0 | 1): void {
-    for (const other of itemsOfDrama(item.drama_id)) other.is_favorited = value
-    item.is_favorited = value
-    panel()?.applyFavorite?.(item.drama_id, value === 1)
-  }
-
+  const cLike = (item: FeedItem, _index?: number): void => social.like(item)
   /** The follow toggle of an item's drama. */
-  function toComment(item: FeedItem, _index?: number): void {
-    if (!state.token) {
-      const value = flipFollow(item.is_favorited)
-      putPendingFav(item.drama_id, feedFavRecord(item, value === 1, deps.now()), deps.storage)
-      setFollow(item, value)
-      return
-    }
-    api
-      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
-      .then(() => {
-        updateInteractionTask('favorite')
-        setFollow(item, flipFollow(item.is_favorited))
-      })
-      .catch(() => {})
-  }
-
-  const getFavText = (item: FeedItem): string =>
-    isUnfollowed(item.is_favorited) ? deps.t('language_1758619431053') : deps.t('language_1758619431054')
+  const toComment = (item: FeedItem, _index?: number): void => social.follow(item)
+  const getFavText = (item: FeedItem): string => followLabel(deps.t, !isUnfollowed(item.is_favorited))
 
   // ---- share, popups, navigation ----------------------------------------------------
 
