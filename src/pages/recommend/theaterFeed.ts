@@ -9,14 +9,15 @@
  */
 import { reactive } from 'vue'
 import type { Http } from '@/common/http'
-import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import { syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { createLikeFollow, followLabel } from '@/drama/likeFollow'
 import { inviteCodeOf } from '@/drama/invite'
-import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
+import { LONG_PRESS_RATE, NORMAL_RATE, type SeekResult } from '@/drama/controls'
+import { createPlaybackProgress } from '@/drama/playbackProgress'
+import { createFeedGesture } from './feedGesture'
 import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
 import {
   FEED_LIMIT,
@@ -25,14 +26,12 @@ import {
   LOADING_MAX_MS,
   RELOAD_DELAY_MS,
   YOUTH_POPUP_DELAY_MS,
-  committedSide,
   detailPageUrl,
   feedItemFollow,
   feedItemLike,
   feedItemsOf,
   isLiked,
   isReloadIndex,
-  isSideways,
   isUnfollowed,
   mergeHandover,
   shareCard,
@@ -42,7 +41,7 @@ import {
 import { sameId, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
-import { createLongPress, createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
+import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
 
 /** What the page relies on of the player panel beside the feed; every member may be missing. */
 export interface PanelApi {
@@ -119,7 +118,6 @@ export const STALLED_PLAY_CHECK_MS = 1500
 export const PANEL_PRELOAD_FALLBACK_MS = 3000
 
 type Timer = ReturnType<typeof setTimeout>
-type Point = { x: number; y: number }
 
 export function createTheaterFeed(deps: FeedDeps) {
   const reports = createReports(deps.http)
@@ -138,6 +136,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     dangqianTime: 0,
     videoDuration: 0,
     progressPercent: 0,
+    _seekLockUntil: null as number | null,
+    _progressSeeking: false,
     regNumberVisible: false,
     token: '',
     userinfo: {} as Record<string, unknown>,
@@ -163,20 +163,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   let feedReloadTimeout: Timer | null = null
   const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
   let stalledTimer: Timer | null = null
-  let seekLockUntil = 0
-  let progressSeeking = false
   let pageVisible = false
   let unloaded = false
-
-  // container gesture
-  let touchStart: Point = { x: 0, y: 0 }
-  let touchLast: Point | null = null
-  let pausedOnSwipe = false
-  let horizontalSwiping = false
-  // item gesture
-  let itemStart: Point = { x: 0, y: 0 }
-  let itemLast: Point | null = null
-  let feedHorizontalSwiping = false
 
   // the feed's first frame has been shown; until then the hidden panel's preload waits (it would
   // take decoders and a render from that frame)
@@ -335,9 +323,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** The vertical pager settled on another item. */
   function change(p: number): void {
     setK(p)
-    state.dangqianTime = 0
-    state.videoDuration = 0
-    state.progressPercent = 0
+    progress.reset()
     state.paused = false
     syncReport()
   }
@@ -420,7 +406,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     pageVisible = false
     clearIntervalTimer()
     regBadge.dispose()
-    longPress.cancel()
+    gesture.dispose()
     for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer, panelPreloadTimer]) clear(t)
   }
 
@@ -434,11 +420,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   // ---- the player panel beside the feed ---------------------------------------------
 
   function onHorizontalChange(side: 0 | 1): void {
-    if (side === state.horizontalIndex) {
-      pausedOnSwipe = false
-      return
-    }
-    pausedOnSwipe = false
+    gesture.sideChanged()
+    if (side === state.horizontalIndex) return
     state.horizontalIndex = side
     syncReport()
     if (side === 1) deps.hideTabBar()
@@ -597,84 +580,32 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   // ---- gestures ---------------------------------------------------------------------
 
-  function onContainerTouchStart(p: Point): void {
-    touchStart = p
-    touchLast = null
-    pausedOnSwipe = false
-    if (state.horizontalIndex === 1) panel()?.freezeCurrentTime?.()
-  }
+  const gesture = createFeedGesture({
+    side: () => state.horizontalIndex,
+    width: () => state.windowWidth,
+    paused: () => state.paused,
+    seeking: () => progress.dragging(),
+    panelTouched: () => panel()?.freezeCurrentTime?.(),
+    sideways: () => {
+      cancelFeedTimers()
+      if (state.horizontalIndex === 0) pauseCurrent()
+      else panel()?.pauseAll?.()
+    },
+    commit: (side) => onHorizontalChange(side),
+    doubleSpeed: (on) => {
+      state.showSpeedBadge = on
+      setVideoPlaybackRate(on ? LONG_PRESS_RATE : NORMAL_RATE)
+    },
+  })
 
-  function onContainerTouchMove(p: Point): void {
-    touchLast = p
-    if (pausedOnSwipe) return
-    if (!isSideways(p.x - touchStart.x, p.y - touchStart.y)) return
-    pausedOnSwipe = true
-    horizontalSwiping = true
-    claimTouch()
-    cancelFeedTimers()
-    if (state.horizontalIndex === 0) pauseCurrent()
-    else panel()?.pauseAll?.()
-  }
+  // ---- playback controls ------------------------------------------------------------
 
-  function onContainerTouchEnd(): void {
-    const end = touchLast ?? touchStart
-    touchLast = null
-    if (!horizontalSwiping) return
-    horizontalSwiping = false
-    const side = committedSide(end.x - touchStart.x, end.y - touchStart.y, state.windowWidth, state.horizontalIndex)
-    if (side !== null) onHorizontalChange(side)
-  }
-
-  const longPress = createLongPress()
-  const cancelLongPress = () => longPress.cancel()
+  const progress = createPlaybackProgress(state, { lockMs: FEED_SEEK_LOCK_MS, now: () => deps.now() })
 
   function setVideoPlaybackRate(rate: string): void {
     const item = currentItem()
     if (item) deps.videos.playbackRate(idOf(item), parseFloat(rate) || 1)
   }
-
-  function onVideoTouchStart(p: Point): void {
-    if (progressSeeking) return
-    itemStart = p
-    itemLast = p
-    feedHorizontalSwiping = false
-    if (!state.paused) {
-      longPress.arm(() => {
-        // letting go of the long press is no tap on the video
-        claimTouch()
-        state.showSpeedBadge = true
-        setVideoPlaybackRate('2.0')
-      })
-    }
-  }
-
-  function onVideoTouchMove(p: Point): void {
-    if (progressSeeking) return
-    itemLast = p
-    if (state.showSpeedBadge || feedHorizontalSwiping) return
-    if (!isSideways(p.x - itemStart.x, p.y - itemStart.y)) return
-    feedHorizontalSwiping = true
-    claimTouch()
-    cancelLongPress()
-    cancelFeedTimers()
-    if (state.horizontalIndex === 0 && currentItem()) pauseCurrent()
-  }
-
-  function onVideoTouchEnd(): void {
-    if (progressSeeking) return
-    cancelLongPress()
-    if (state.showSpeedBadge) {
-      state.showSpeedBadge = false
-      setVideoPlaybackRate('1.0')
-    }
-    if (!feedHorizontalSwiping) return
-    feedHorizontalSwiping = false
-    const end = itemLast ?? itemStart
-    const side = committedSide(end.x - itemStart.x, end.y - itemStart.y, state.windowWidth, state.horizontalIndex)
-    if (side === 1) onHorizontalChange(1)
-  }
-
-  // ---- playback controls ------------------------------------------------------------
 
   /** A tap on a feed video or on the pause overlay: pause or resume the current item. */
   function tapVideoHover1(): void {
@@ -688,26 +619,20 @@ export function createTheaterFeed(deps: FeedDeps) {
     // the current item plays: its first frame is on screen
     if (!firstFrameShown && index === state.k && Number(v?.currentTime) > 0) firstFrameDone()
     // only the current item's, only while the feed side shows, never within the seek lock
-    if (!acceptsTimeUpdate({ index, current: state.k, active: state.horizontalIndex === 0, lockUntil: seekLockUntil, now: deps.now() })) return
-    const p = progressOf(v?.currentTime, v?.duration)
-    state.dangqianTime = p.second
-    state.videoDuration = p.duration
-    state.progressPercent = p.percent
+    progress.update(v, { index, current: state.k, active: state.horizontalIndex === 0 })
   }
 
   /** A drag on the progress bar began or ended: the item's own gestures wait meanwhile. */
   function onProgressDrag(on: boolean): void {
-    progressSeeking = on
-    if (on) cancelLongPress()
+    progress.drag(on)
+    if (on) gesture.cancelLongPress()
   }
 
   /** The progress bar was released at a known duration. */
   function onProgressSeek(r: SeekResult): void {
     const item = currentItem()
     if (!item) return
-    state.dangqianTime = r.second
-    state.progressPercent = state.videoDuration > 0 ? r.second / state.videoDuration : r.percent
-    seekLockUntil = deps.now() + FEED_SEEK_LOCK_MS
+    progress.seeked(r)
     deps.videos.seek(idOf(item), r.target)
     if (state.paused) later(() => deps.videos.pause(idOf(item)), REPAUSE_AFTER_SEEK_MS)
   }
@@ -807,12 +732,12 @@ export function createTheaterFeed(deps: FeedDeps) {
     onDetailDataReady,
     onDetailLikeChanged,
     onDetailFavoriteChanged,
-    onContainerTouchStart,
-    onContainerTouchMove,
-    onContainerTouchEnd,
-    onVideoTouchStart,
-    onVideoTouchMove,
-    onVideoTouchEnd,
+    onContainerTouchStart: gesture.onContainerTouchStart,
+    onContainerTouchMove: gesture.onContainerTouchMove,
+    onContainerTouchEnd: gesture.onContainerTouchEnd,
+    onVideoTouchStart: gesture.onVideoTouchStart,
+    onVideoTouchMove: gesture.onVideoTouchMove,
+    onVideoTouchEnd: gesture.onVideoTouchEnd,
     tapVideoHover1,
     timeupdate,
     onProgressDrag,
