@@ -50,7 +50,7 @@ describe('the page’s sideways swipe', () => {
     g.onContainerTouchMove(to)
     g.onContainerTouchEnd()
     expect(log).toEqual(asked)
-    expect(vi.mocked(claimTouch)).toHaveBeenCalledTimes(asked.includes('sideways') ? 1 : 0)
+    expect(vi.mocked(claimTouch)).toHaveBeenCalledTimes((asked as readonly string[]).includes('sideways') ? 1 : 0)
   })
 
   it('a swipe that went back short of the line at its end commits nothing; a touch without moves commits nothing', () => {
@@ -81,12 +81,12 @@ describe('a feed item’s touch', () => {
   })
 
   it.each([
-    ['while the viewer has paused', { paused: true }],
-    ['once the finger lifted early', {}],
-  ])('no double speed %s', async (_n, init) => {
-    const { g, log } = harness(init)
+    ['while the viewer has paused', true],
+    ['once the finger lifted early', false],
+  ])('no double speed %s', async (_n, paused) => {
+    const { g, log } = harness({ paused })
     g.onVideoTouchStart(P(200, 400))
-    if (!init.paused) g.onVideoTouchEnd()
+    if (!paused) g.onVideoTouchEnd()
     await vi.advanceTimersByTimeAsync(LONG_PRESS_MS * 2)
     expect(log).toEqual([])
   })
