@@ -6,6 +6,7 @@
  */
 import { firstPresent, type PendingFav, type PendingLike } from '@/drama/pendingSocialOps'
 import { sameId, type CurrentEpisode, type Id } from '@/drama/episodes'
+import { inviteCodeOf } from '@/drama/invite'
 import { likeCountAfter, type FollowModel, type LikeModel } from '@/drama/likeFollow'
 
 /** One entry of the random drama list, with the fields the page adds. */
@@ -241,4 +242,19 @@ export const SHARE_PATH = '/pages/login/xcxLogin?inviteCode='
 export function shareCard(code: string): { title: string; path: string } | null {
   if (!code) return null
   return { title: APP_NAME, path: SHARE_PATH + encodeURIComponent(code) }
+}
+
+/**
+ * The answer to the host's share request: the card with the viewer's invite
+ * code, which counts for the share task; without a code `noCode` answers and
+ * there is no card (it would invite the friend under nobody).
+ */
+export function shareAnswer(user: unknown, report: (type: 'share') => void, noCode: () => void): { title: string; path: string } | undefined {
+  const card = shareCard(inviteCodeOf(user))
+  if (!card) {
+    noCode()
+    return undefined
+  }
+  report('share')
+  return card
 }

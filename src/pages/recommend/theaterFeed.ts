@@ -14,19 +14,17 @@ import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchReport } from '@/drama/watchReport'
 import { syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { createLikeFollow, followLabel } from '@/drama/likeFollow'
-import { inviteCodeOf } from '@/drama/invite'
 import { LONG_PRESS_RATE, NORMAL_RATE, type SeekResult } from '@/drama/controls'
 import { createPlaybackProgress } from '@/drama/playbackProgress'
 import { createFeedGesture } from './feedGesture'
-import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
+import { ROUTES, createFeedPopups } from './feedPopups'
+import { YOUTH_BUILT_IN_TEXT } from '@/components/theater/youthText'
 import {
   FEED_LIMIT,
   INDEX_PLAY_DELAY_MS,
   LOAD_PLAY_DELAY_MS,
   LOADING_MAX_MS,
   RELOAD_DELAY_MS,
-  YOUTH_POPUP_DELAY_MS,
-  detailPageUrl,
   feedItemFollow,
   feedItemLike,
   feedItemsOf,
@@ -34,7 +32,6 @@ import {
   isReloadIndex,
   isUnfollowed,
   mergeHandover,
-  shareCard,
   type FeedItem,
   type HandoverRecord,
 } from './feedRules'
@@ -104,12 +101,7 @@ export interface FeedDeps {
   now(): number
 }
 
-export const ROUTES = {
-  youthHome: '/pages/subpack/youth/home',
-  followed: '/pages/subpack/myLike/myLike',
-  watchTab: '/pages/index/index',
-  search: '/pages/subpack/search/search',
-} as const
+export { ROUTES }
 
 /** A play the page started and the browser refused leaves the pause overlay after this long, so one tap plays. */
 export const STALLED_PLAY_CHECK_MS = 1500
@@ -407,6 +399,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     clearIntervalTimer()
     regBadge.dispose()
     gesture.dispose()
+    popups.dispose()
     for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer, panelPreloadTimer]) clear(t)
   }
 
@@ -666,50 +659,8 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   // ---- share, popups, navigation ----------------------------------------------------
 
-  function share(_item?: FeedItem): void {
-    if (!state.token) {
-      deps.loginPrompt()
-      return
-    }
-    state.sharePopupShow = true
-  }
-
-  /** The answer to a share request: the app's card with the viewer's invite code, or none. */
-  function onShareAppMessage(): { title: string; path: string } | undefined {
-    const card = shareCard(inviteCodeOf(state.userinfo))
-    if (!card) {
-      deps.toast({ title: deps.t('locale.login'), icon: 'none' })
-      return undefined
-    }
-    updateInteractionTask('share')
-    return card
-  }
-
-  function showYouthPopupIfNeeded(): void {
-    if (deps.storage.get(YOUTH_POPUP_SHOWN_KEY)) return
-    later(() => {
-      if (!unloaded) state.youthPopupShow = true
-    }, YOUTH_POPUP_DELAY_MS)
-  }
-
-  function getYouthConfig(): void {
-    deps
-      .getConfig('qsnpop')
-      .then((value) => {
-        state.youthDesc = nextYouthText(state.youthDesc, value)
-      })
-      .catch(() => {})
-      .finally(showYouthPopupIfNeeded)
-  }
-
-  function onTopNavClick(n: number): void {
-    if (n === 0) deps.navigateTo(ROUTES.followed)
-    else if (n === 1) deps.switchTab(ROUTES.watchTab)
-    else state.topNavIndex = n
-  }
-
-  const toSearchPage = () => deps.navigateTo(ROUTES.search)
-  const goDetailPage = (item: FeedItem) => deps.navigateTo(detailPageUrl(item))
+  const popups = createFeedPopups(state, deps, updateInteractionTask)
+  const { getYouthConfig } = popups
 
   return {
     state,
@@ -746,13 +697,13 @@ export function createTheaterFeed(deps: FeedDeps) {
     cLike,
     toComment,
     getFavText,
-    share,
-    onShareAppMessage,
+    share: popups.share,
+    onShareAppMessage: popups.onShareAppMessage,
     getYouthConfig,
-    showYouthPopupIfNeeded,
-    onTopNavClick,
-    toSearchPage,
-    goDetailPage,
+    showYouthPopupIfNeeded: popups.showYouthPopupIfNeeded,
+    onTopNavClick: popups.onTopNavClick,
+    toSearchPage: popups.toSearchPage,
+    goDetailPage: popups.goDetailPage,
   }
 }
 

@@ -17,7 +17,6 @@ import type { DouyinFeedItem } from '@/api/types/douyin'
 import { createWatchReport } from '@/drama/watchReport'
 import { createReports } from '@/drama/reports'
 import { screenDeduction } from '@/drama/playback'
-import { inviteCodeOf } from '@/drama/invite'
 import { createLikeFollow } from '@/drama/likeFollow'
 import {
   FEED_LIMIT,
@@ -29,7 +28,7 @@ import {
   feedItemLike,
   isReloadIndex,
   isUnfollowed,
-  shareCard,
+  shareAnswer,
   type FeedItem,
 } from './feedRules'
 
@@ -338,14 +337,7 @@ export function useDyIndex(deps: DyDeps) {
       deps.loginPrompt()
       return undefined
     }
-    const card = shareCard(inviteCodeOf(state.userinfo))
-    if (!card) {
-      // a card without the viewer's code would invite the friend under nobody
-      deps.toast({ title: '请先登录', icon: 'none' })
-      return undefined
-    }
-    updateInteractionTask('share')
-    return card
+    return shareAnswer(state.userinfo, updateInteractionTask, () => deps.toast({ title: '请先登录', icon: 'none' }))
   }
 
   return {
