@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createLikeFollow, followLabel, likeCountAfter, type LikeFollowOptions } from './likeFollow'
 import { readPendingStore, type StoreIO } from './pendingSocialOps'
+import { deferred } from '@/common/testing/deferred'
 
 interface Ep {
   id: number
@@ -8,17 +9,6 @@ interface Ep {
   liked: boolean
   count: number
   followed: boolean
-}
-
-/** A reply the test settles itself. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
 }
 
 function memory(): StoreIO & { data: Map<string, unknown> } {
@@ -30,13 +20,13 @@ function memory(): StoreIO & { data: Map<string, unknown> } {
 function harness(over: Partial<LikeFollowOptions<Ep, Ep>> & { token?: boolean } = {}) {
   const log: string[] = []
   const store = memory()
-  const likeReplies: ReturnType<typeof deferred<unknown>>[] = []
+  const likeReplies: ReturnType<typeof deferred<boolean | undefined>>[] = []
   const followReplies: ReturnType<typeof deferred<boolean | undefined>>[] = []
   const ep: Ep = { id: 11, drama: 1, liked: false, count: 5, followed: false }
   const opts: LikeFollowOptions<Ep, Ep> = {
     like: {
       key: (e) => String(e.id),
-      liked: (e) => e.liked,
+      isOn: (e) => e.liked,
       set: (e, on) => {
         e.liked = on
         e.count = likeCountAfter(e.count, on)
@@ -44,7 +34,7 @@ function harness(over: Partial<LikeFollowOptions<Ep, Ep>> & { token?: boolean } 
       record: (e, active, now) => ({ active, dramaId: e.drama, episodeId: e.id, episodeSort: 1, cover_image: '', title: 'T', drama_count: 3, updated_at: now }),
       send: () => {
         log.push('send like')
-        const d = deferred<unknown>()
+        const d = deferred<boolean | undefined>()
         likeReplies.push(d)
         return d.promise
       },
@@ -52,7 +42,7 @@ function harness(over: Partial<LikeFollowOptions<Ep, Ep>> & { token?: boolean } 
     },
     follow: {
       key: (e) => String(e.drama),
-      followed: (e) => e.followed,
+      isOn: (e) => e.followed,
       set: (e, on) => void (e.followed = on),
       record: (e, active, now) => ({ active, dramaId: e.drama, episodeId: e.id, cover_image: '', title: 'T', drama_count: 3, updated_at: now }),
       send: () => {
@@ -122,7 +112,7 @@ describe('the like and follow flow', () => {
     h.flow.like(h.ep)
     // nothing flips before the server answers
     expect(h.ep).toMatchObject({ liked, count: 5 })
-    if (taken) h.likeReplies[0].resolve(null)
+    if (taken) h.likeReplies[0].resolve(undefined)
     else h.likeReplies[0].reject('操作失败')
     await h.settle()
     expect(h.log).toEqual(log)
@@ -170,7 +160,7 @@ describe('the like and follow flow', () => {
     const h = harness()
     h.flow.like(h.ep)
     h.flow.like(h.ep)
-    for (const r of h.likeReplies) r.resolve(null)
+    for (const r of h.likeReplies) r.resolve(undefined)
     await h.settle()
     expect(h.log.filter((l) => l === 'send like')).toHaveLength(2)
     expect(h.ep).toMatchObject({ liked: false, count: 5 })

@@ -22,30 +22,26 @@ export function followLabel(t: (key: string) => string, followed: boolean): stri
   return followed ? t('language_1758619431054') : t('language_1758619431053')
 }
 
-interface Model<T, R> {
+/** How a screen reads, writes and sends one of the two toggles of its records. */
+export interface ToggleModel<T, R> {
   /** The target as text: with `oneAtATime`, taps on a target whose toggle is on its way are ignored. */
   key(t: T): string
+  /** Liked, or followed. */
+  isOn(t: T): boolean
+  /** Writes the state of one flip (for a like the flag and the count). */
+  set(t: T, on: boolean): void
   /** A guest's record for the store. */
   record(t: T, active: boolean, now: number): R
+  /** Sends the toggle; resolves with the state the server's reply gives, where it gives one (else the flip holds). */
+  send(t: T): Promise<boolean | undefined>
   /** Told after each flip: `confirmed` when the server has taken the toggle, not for a guest's flip. */
   changed?(t: T, confirmed: boolean): void
 }
 
 /** How a screen's episode reads, writes and sends its like. */
-export interface LikeModel<T> extends Model<T, PendingLike> {
-  liked(t: T): boolean
-  /** Writes the flag and the count of one flip to `liked`. */
-  set(t: T, liked: boolean): void
-  send(t: T): Promise<unknown>
-}
-
+export type LikeModel<T> = ToggleModel<T, PendingLike>
 /** How a screen reads, writes and sends the follow of a drama. */
-export interface FollowModel<T> extends Model<T, PendingFav> {
-  followed(t: T): boolean
-  set(t: T, followed: boolean): void
-  /** Resolves with the state the server's reply gives, where it gives one (else the flip holds). */
-  send(t: T): Promise<boolean | undefined>
-}
+export type FollowModel<T> = ToggleModel<T, PendingFav>
 
 export interface LikeFollowOptions<L, F> {
   like: LikeModel<L>
@@ -76,73 +72,53 @@ const ignore = () => {}
 export function createLikeFollow<L, F>(o: LikeFollowOptions<L, F>): LikeFollow<L, F> {
   const onTheirWay = { like: new Set<string>(), follow: new Set<string>() }
 
-  /** The guest's answer; true when the tap is done with. */
-  function guestTap(flip: (store: StoreIO, now: number) => void): boolean {
-    if (o.loggedIn()) return false
-    if ('prompt' in o.guest) o.guest.prompt()
-    else flip(o.guest.store, o.guest.now())
-    return true
-  }
-
-  /** Sends one toggle, unless `oneAtATime` holds one for this target already. */
-  function send<T, R>(kind: 'like' | 'follow', key: string, request: () => Promise<T>, taken: (reply: T) => R, leaving?: () => void): void {
-    const busy = onTheirWay[kind]
-    if (o.oneAtATime) {
-      if (busy.has(key)) return
-      busy.add(key)
+  function toggle<T, R>(
+    t: T,
+    m: ToggleModel<T, R>,
+    how: { busy: Set<string>; put(record: R, store: StoreIO): void; leaving?(): void; taken(on: boolean): void },
+  ): void {
+    if (o.refuse?.()) return
+    if (!o.loggedIn()) {
+      if ('prompt' in o.guest) {
+        o.guest.prompt()
+        return
+      }
+      const on = !m.isOn(t)
+      m.set(t, on)
+      how.put(m.record(t, on, o.guest.now()), o.guest.store)
+      m.changed?.(t, false)
+      return
     }
-    leaving?.()
-    const done = request().then(taken, ignore)
-    if (o.oneAtATime) void done.finally(() => busy.delete(key))
-  }
-
-  function like(t: L): void {
-    if (o.refuse?.()) return
-    const m = o.like
-    const guest = guestTap((store, now) => {
-      const on = !m.liked(t)
+    const key = m.key(t)
+    if (o.oneAtATime) {
+      if (how.busy.has(key)) return
+      how.busy.add(key)
+    }
+    how.leaving?.()
+    const done = m.send(t).then((reported) => {
+      const on = reported ?? !m.isOn(t)
       m.set(t, on)
-      const record = m.record(t, on, now)
-      putPendingLike(record.episodeId, record, store)
-      m.changed?.(t, false)
-    })
-    if (guest) return
-    send(
-      'like',
-      m.key(t),
-      () => m.send(t),
-      () => {
-        const on = !m.liked(t)
-        m.set(t, on)
-        if (o.likeTask === 'taken' || (o.likeTask === 'liked' && on)) o.report('like')
-        m.changed?.(t, true)
-      },
-      o.likeTask === 'sent' ? () => o.report('like') : undefined,
-    )
+      how.taken(on)
+      m.changed?.(t, true)
+    }, ignore)
+    if (o.oneAtATime) void done.finally(() => how.busy.delete(key))
   }
 
-  function follow(t: F): void {
-    if (o.refuse?.()) return
-    const m = o.follow
-    const guest = guestTap((store, now) => {
-      const on = !m.followed(t)
-      m.set(t, on)
-      const record = m.record(t, on, now)
-      putPendingFav(record.dramaId, record, store)
-      m.changed?.(t, false)
-    })
-    if (guest) return
-    send(
-      'follow',
-      m.key(t),
-      () => m.send(t),
-      (reported) => {
-        o.report('favorite')
-        m.set(t, reported ?? !m.followed(t))
-        m.changed?.(t, true)
-      },
-    )
+  return {
+    like: (t) =>
+      toggle(t, o.like, {
+        busy: onTheirWay.like,
+        put: (record, store) => putPendingLike(record.episodeId, record, store),
+        leaving: o.likeTask === 'sent' ? () => o.report('like') : undefined,
+        taken: (on) => {
+          if (o.likeTask === 'taken' || (o.likeTask === 'liked' && on)) o.report('like')
+        },
+      }),
+    follow: (t) =>
+      toggle(t, o.follow, {
+        busy: onTheirWay.follow,
+        put: (record, store) => putPendingFav(record.dramaId, record, store),
+        taken: () => o.report('favorite'),
+      }),
   }
-
-  return { like, follow }
 }

@@ -30,7 +30,7 @@ export function createSocialOps(core: PlayerCore) {
   const social = createLikeFollow<EpisodeRecord, EpisodeRecord>({
     like: {
       key: (e) => String(e.id),
-      liked: (e) => !!e.is_liked,
+      isOn: (e) => !!e.is_liked,
       set: (e, liked) => {
         e.is_liked = liked
         e.likes = likeCountAfter(e.likes, liked)
@@ -41,7 +41,7 @@ export function createSocialOps(core: PlayerCore) {
       },
       send: (e) => {
         const state = deps.storage.get('state')
-        return api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' })
+        return api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' }).then(() => undefined)
       },
       changed: (e, confirmed) => {
         if (confirmed) core.emit('like-changed', { episode_id: e.id, is_liked: !!e.is_liked, likes: countOf(e.likes) })
@@ -50,7 +50,7 @@ export function createSocialOps(core: PlayerCore) {
     // the follow is the loaded drama's; the episode gives the id sent and stored
     follow: {
       key: () => String(s.vid),
-      followed: () => !!s.is_favorited,
+      isOn: () => !!s.is_favorited,
       set: (_e, followed) => {
         s.is_favorited = followed
       },

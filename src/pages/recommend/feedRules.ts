@@ -143,10 +143,10 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function feedItemLike(send: (item: FeedItem) => Promise<unknown>, changed?: (item: FeedItem) => void): LikeModel<FeedItem> {
   return {
     key: (item) => text(item.episode_id),
-    liked: (item) => isLiked(item.is_likes),
+    isOn: (item) => isLiked(item.is_likes),
     set: (item, liked) => void Object.assign(item, { is_likes: liked ? 1 : 0, episode_likes: likeCountAfter(item.episode_likes, liked) }),
     record: feedLikeRecord,
-    send,
+    send: (item) => send(item).then(() => undefined),
     changed,
   }
 }
@@ -162,7 +162,7 @@ export function feedItemFollow(
 ): FollowModel<FeedItem> {
   return {
     key: (item) => text(item.drama_id),
-    followed: (item) => !isUnfollowed(item.is_favorited),
+    isOn: (item) => !isUnfollowed(item.is_favorited),
     set: (item, followed) => {
       const value = followed ? 1 : 0
       for (const other of items()) if (sameId(other.drama_id, item.drama_id)) other.is_favorited = value
