@@ -3,9 +3,12 @@
  * a vertical pager with its live window of videos, the reports sent while
  * watching, the hand-overs to and from the player panel on the second page of
  * the outer pager, likes and follows, the playback controls, the share card
- * and the youth popup's automatic opening. The page binds this state and
- * forwards its hooks and events here; everything it needs of the app comes in
- * through `FeedDeps`, so tests can hand in stand-ins.
+ * and the youth popup's automatic opening. The touches (feedGesture.ts), the
+ * seek bar (playbackProgress.ts), likes and follows (likeFollow.ts) and the
+ * share, youth notice and top tabs (feedPopups.ts) are pieces of their own,
+ * composed here. The page binds this state and forwards its hooks and events
+ * here; everything it needs of the app comes in through `FeedDeps`, so tests
+ * can hand in stand-ins.
  */
 import { reactive } from 'vue'
 import type { Http } from '@/common/http'
