@@ -8,12 +8,12 @@
  * few rules in which the screens differ.
  */
 import type { InteractionTask } from './reports'
+import { toNumber } from './episodes'
 import { putPendingFav, putPendingLike, type PendingFav, type PendingLike, type StoreIO } from './pendingSocialOps'
 
 /** The like count after one flip: one more for a like, one less for an undoing, never below 0; a count that is no number counts 0. */
 export function likeCountAfter(count: unknown, liked: boolean): number {
-  const n = Number(count)
-  const c = Number.isFinite(n) ? n : 0
+  const c = toNumber(count)
   return liked ? c + 1 : Math.max(0, c - 1)
 }
 

@@ -5,16 +5,11 @@
  * the host pushes in.
  */
 import type { PlayerCore } from './playerCore'
-import { isUnlocked, sameId, type EpisodeRecord, type Id } from '@/drama/episodes'
+import { isUnlocked, sameId, toNumber, type EpisodeRecord, type Id } from '@/drama/episodes'
 import { playerFavRecord, playerLikeRecord, syncPendingSocialOps } from '@/drama/pendingSocialOps'
 import { createLikeFollow, followLabel, likeCountAfter } from '@/drama/likeFollow'
 import { formatCount } from '@/drama/formatCount'
 import { dramaApi } from '@/api/drama'
-
-const countOf = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 export function createSocialOps(core: PlayerCore) {
   const { s, deps, reports } = core
@@ -44,7 +39,7 @@ export function createSocialOps(core: PlayerCore) {
         return api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' }).then(() => undefined)
       },
       changed: (e, confirmed) => {
-        if (confirmed) core.emit('like-changed', { episode_id: e.id, is_liked: !!e.is_liked, likes: countOf(e.likes) })
+        if (confirmed) core.emit('like-changed', { episode_id: e.id, is_liked: !!e.is_liked, likes: toNumber(e.likes) })
       },
     },
     // the follow is the loaded drama's; the episode gives the id sent and stored

@@ -38,7 +38,7 @@ import {
   type FeedItem,
   type HandoverRecord,
 } from './feedRules'
-import { sameId, type Id } from '@/drama/episodes'
+import { sameId, toNumber, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { dramaApi } from '@/api/drama'
 import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
@@ -639,10 +639,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   const social = createLikeFollow<FeedItem, FeedItem>({
     like: feedItemLike(
       (item) => api.toggleLikes({ episode_id: item.episode_id }),
-      (item) => {
-        const n = Number(item.episode_likes)
-        panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
-      },
+      (item) => panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), toNumber(item.episode_likes)),
     ),
     follow: feedItemFollow(
       () => state.dataList,
