@@ -22,8 +22,10 @@ test('after watching two dramas in the feed, the watch-history page lists them n
     .toEqual([first, second])
 
   await open(page, '/pages/subpack/history/history')
-  // the page is on top (its overlay shows for its first second), then the overlay has gone
+  // the page has come (its code loads after the address changes; its overlay covers its first
+  // second), then the overlay has gone
   await expect.poll(() => topRoute(page)).toBe('/pages/subpack/history/history')
+  await expect(page.getByTestId('drama-shelf')).toBeVisible()
   await expect(page.getByTestId('brand-loading')).toHaveCount(0)
   const cards = page.getByTestId('shelf-grid').getByTestId('video-box')
   const titles = async (ids: number[]) => Promise.all(ids.map(async (id) => (await api(`/api/drama/dramaDetail?id=${id}`)).data.drama.title))
