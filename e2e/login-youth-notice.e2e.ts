@@ -35,8 +35,19 @@ async function readToEnd(page: Page, area: Locator, selector: string): Promise<v
     const s = await scrollOf(page, selector)
     if (s && s.top + s.client >= s.height - 1) return
     await touchSwipe(page, from, { x: from.x, y: Math.max(from.y - 260, 10) }, 10)
-    // a fling comes to rest
-    await expect.poll(async () => (await scrollOf(page, selector))?.top, { intervals: [150, 150, 150] }).toBe((await scrollOf(page, selector))?.top)
+    // a fling comes to rest: two reads in a row find the text where it was
+    let last: number | undefined
+    await expect
+      .poll(
+        async () => {
+          const now = (await scrollOf(page, selector))?.top
+          const still = now === last
+          last = now
+          return still
+        },
+        { intervals: [120] },
+      )
+      .toBe(true)
   }
 }
 

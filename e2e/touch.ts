@@ -75,8 +75,11 @@ const hitAt = (p: Point) => `(() => {
   return { boxes, under, moving }
 })()`
 
-/** Two frames of the page have been drawn (a read between them sees what the viewer saw change). */
-const twoFrames = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0))))'
+/**
+ * Two frames of the page have been drawn (a read between them sees what the viewer saw change);
+ * a hidden page draws none and is not waited for.
+ */
+const twoFrames = 'document.hidden ? 0 : new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0))))'
 
 /**
  * The middle of an element as a viewer would touch it: scrolled into view, on screen, at rest
