@@ -40,6 +40,7 @@ import {
 } from './feedRules'
 import { sameId, toNumber, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
+import { delaySinceArrival, type EarlyReply } from '@/common/earlyRequest'
 import { dramaApi } from '@/api/drama'
 import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
 
@@ -96,6 +97,8 @@ export interface FeedDeps {
   networkType(): Promise<{ networkType: string }>
   /** The network type when it can be told at once: the list request then leaves from the load hook itself. */
   networkTypeNow?(): string | undefined
+  /** The first list, when the app entry has asked for it already (taken once). */
+  launchList?(): EarlyReply<unknown> | undefined
   getConfig(key: string): Promise<unknown>
   videos: FeedVideos
   panel(): PanelApi | null | undefined
@@ -243,8 +246,10 @@ export function createTheaterFeed(deps: FeedDeps) {
       deps.hideLoading()
     }, LOADING_MAX_MS)
     listLoadingTimer = loadingTimer
-    api
-      .randomDramaList({ limit: FEED_LIMIT, page: 1 })
+    // the launch's first list may be on its way already, sent by the app entry
+    const early = deps.launchList?.()
+    const request = early ? early.reply : api.randomDramaList({ limit: FEED_LIMIT, page: 1 })
+    request
       .then((reply) => {
         if (unloaded) return
         listLoadingTimer = null
@@ -263,12 +268,13 @@ export function createTheaterFeed(deps: FeedDeps) {
         historyAdd(list[0].drama_id, list[0].episode_id)
         showRegNumberFor5s()
         preloadPanelAfterFirstFrame()
+        // the start counts from the list's arrival: an early reply has waited while the page mounted
         later(() => {
           const item = currentItem()
           if (!item) return
           deps.videos.seek(idOf(item), 0)
           if (state.horizontalIndex === 0 && pageVisible) playCurrent()
-        }, LOAD_PLAY_DELAY_MS)
+        }, delaySinceArrival(LOAD_PLAY_DELAY_MS, early, deps.now))
         // a refresh from further down lands on the new list's first item: the index has changed
         if (old !== 0) indexChanged(0, old)
       })
