@@ -12,7 +12,7 @@ import type { Http } from '@/common/http'
 import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
-import { createWatchReport } from '@/drama/watchReport'
+import { createWatchDuration } from '@/drama/watchReport'
 import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { inviteCodeOf } from '@/drama/invite'
 import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
@@ -162,7 +162,6 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** The list's blocking loading mark is up until this timer or the reply takes it down. */
   let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
-  const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
   let stalledTimer: Timer | null = null
   let seekLockUntil = 0
   let progressSeeking = false
@@ -235,17 +234,13 @@ export function createTheaterFeed(deps: FeedDeps) {
   const updateWatchDuration = (seconds: number) => reports.updateWatchDuration(seconds)
   const updateInteractionTask = (type: InteractionTask) => reports.updateInteractionTask(type)
 
-  function clearIntervalTimer(): void {
-    watchReport.stop()
-  }
-
   /**
    * The feed reports watch time while its side is on screen, the page is shown
    * and the pause overlay is down; the panel reports its own side.
    */
-  function syncReport(): void {
-    watchReport.set(pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
-  }
+  const watchDuration = createWatchDuration({ updateWatchDuration }, () => pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
+  const syncReport = () => watchDuration.sync()
+  const clearIntervalTimer = () => watchDuration.stop()
 
   const regBadge = createRegistrationBadge((visible) => (state.regNumberVisible = visible))
   function showRegNumberFor5s(): void {
