@@ -7,7 +7,7 @@
  * start is cancelled by the next change and on `dispose`.
  */
 import { nextTick } from 'vue'
-import { currentEpisodeRecord, isUnlocked, sameId, type CurrentEpisode, type EpisodeRecord } from '@/drama/episodes'
+import { currentEpisodeRecord, isUnlocked, sameId, type CurrentEpisode } from '@/drama/episodes'
 import { rateForNewEpisode } from '@/drama/controls'
 import { PANEL_FAST_SWITCH_MS } from '@/drama/playback'
 import type { PlayerCore } from './playerCore'
@@ -31,11 +31,11 @@ type Timer = ReturnType<typeof setTimeout>
 
 export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
   const { s, variant: v, deps, videos, reports, view } = core
-  const { presence } = parts
+  const { closeCommentPanel, resetComments, getDanmuList, showRegNumberFor5s, trace } = parts
+  const { mayStart, setViewerPaused, sync } = parts.presence
   const timers = { loading: null as Timer | null, warmEnd: null as Timer | null, voice: null as Timer | null }
   let warmingId = ''
-  const current = () => core.current()
-  const elementId = (e: EpisodeRecord | undefined) => core.elementId(e)
+  const { current, elementId } = core
 
   /** The rate chosen in the speed popup holds for every episode that becomes current. */
   function keepRate(id: string): void {
@@ -44,16 +44,16 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
 
   /** The episode-change steps, from index o to index n. */
   function onK(n: number, o: number): void {
-    parts.trace?.('k')
+    trace?.('k')
     if (s._skipKWatch) {
       s._skipKWatch = false
       return
     }
     // the start still pending of the episode left, and its warm-up, are off
     cancelStarts()
-    parts.closeCommentPanel()
-    parts.resetComments()
-    parts.showRegNumberFor5s()
+    closeCommentPanel()
+    resetComments()
+    showRegNumberFor5s()
     const previous = s.dataList[o]
     if (!previous) return
     videos.pause(elementId(previous))
@@ -80,20 +80,20 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
       // only the episode reached last starts, and only on a page that is shown
       timers.voice = setTimeout(() => {
         timers.voice = null
-        if (presence.mayStart() && sameId(current()?.id, e.id)) videos.play(id)
+        if (mayStart() && sameId(current()?.id, e.id)) videos.play(id)
       }, v.episodeStartDelayMs)
-    } else if (presence.mayStart()) {
+    } else if (mayStart()) {
       videos.play(id)
     }
-    parts.getDanmuList()
-    if (n > o && presence.mayStart()) warmUp(n)
+    getDanmuList()
+    if (n > o && mayStart()) warmUp(n)
   }
 
   /** The panel shown or hidden by its host (`active`). */
   function onActive(on: boolean): void {
-    parts.trace?.('active')
-    if (on) presence.setViewerPaused(false)
-    presence.sync()
+    trace?.('active')
+    if (on) setViewerPaused(false)
+    sync()
     if (on) {
       s._fastSwitching = true
       setTimeout(() => {
@@ -102,7 +102,7 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
       void nextTick(() =>
         setTimeout(() => {
           const e = current()
-          if (!presence.mayStart() || !isUnlocked(e)) return
+          if (!mayStart() || !isUnlocked(e)) return
           const id = elementId(e)
           if (s.initialTime > 0) {
             videos.seek(id, s.initialTime)
@@ -141,7 +141,7 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
     timers.loading = setTimeout(() => {
       timers.loading = null
       const next = s.dataList[n + 1]
-      if (!next || !presence.mayStart()) return
+      if (!next || !mayStart()) return
       const id = elementId(next)
       videos.play(id)
       warmingId = id
@@ -162,8 +162,8 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
     s.k = index
     s.isPaused = false
     s.comments = []
-    presence.setViewerPaused(false)
-    presence.sync()
+    setViewerPaused(false)
+    sync()
   }
 
   function freezeCurrentTime(): void {
@@ -216,7 +216,7 @@ export function createEpisodeSteps(core: PlayerCore, parts: EpisodeStepParts) {
     }
   }
 
-  return { keepRate, onK, onActive, cancelStarts, warmUp, change, freezeCurrentTime, pauseAll, getCurrentEpisode, palyNext, dispose }
+  return { keepRate, onK, onActive, cancelStarts, change, freezeCurrentTime, pauseAll, getCurrentEpisode, palyNext, dispose }
 }
 
 export type EpisodeSteps = ReturnType<typeof createEpisodeSteps>

@@ -22,13 +22,14 @@ export interface LifecycleParts {
 }
 
 export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
-  const { s, variant: v, deps, videos } = core
-  const { presence, session, screen } = parts
+  const { s, variant: v, deps, videos, current, elementId } = core
+  const { presence, session, screen, get, cancelStarts, closeCommentPanel, resetComments } = parts
+  const { watch } = presence
   let offNetwork: (() => void) | null = null
   const offline = () => deps.toast({ title: core.t('language_1758619431185'), icon: 'none' })
 
   function onlineSteps(): void {
-    parts.resetComments()
+    resetComments()
     session.backgroundReads()
     session.readSession()
     if (s.token) session.replayPending()
@@ -60,7 +61,7 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
 
   function dispose(): void {
     presence.setMounted(false)
-    presence.watch.stop()
+    watch.stop()
     offNetwork?.()
     offNetwork = null
     parts.disposeParts()
@@ -69,7 +70,7 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
   /** The host page was shown or covered (the panel's host tells it; the page's own hooks set it). */
   function setPageShown(on: boolean): void {
     presence.setPageShown(on)
-    if (!on) parts.cancelStarts()
+    if (!on) cancelStarts()
     presence.sync()
   }
 
@@ -86,7 +87,7 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
   }
 
   function pageReady(): void {
-    parts.get()
+    get()
     screen.listenKeyboard()
   }
 
@@ -95,23 +96,23 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
     const pending = deps.takePendingMid(s.vid)
     if (pending !== null && pending !== undefined && pending !== '') {
       s.mid = pending
-      parts.get()
+      get()
     }
     // the pause of the page's own hide raises the flag too; only the viewer's pause keeps the report off
     const pausedByViewer = s._pausedAtHide ?? s.isPaused
     s._pausedAtHide = null
     presence.setPageShown(true)
     presence.setViewerPaused(false)
-    if (!pausedByViewer) presence.watch.restart()
+    if (!pausedByViewer) watch.restart()
     deps.networkType().then(({ networkType }) => {
       if (networkType === 'none') {
         offline()
         return
       }
-      parts.resetComments()
+      resetComments()
       session.backgroundReads()
-      const c = core.current()
-      if (c) videos.play(core.elementId(c))
+      const c = current()
+      if (c) videos.play(elementId(c))
       session.readSession()
       if (s.token) session.replayPending()
     })
@@ -121,17 +122,17 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
     s._pausedAtHide = s.isPaused
     // a covered page starts nothing: neither the scheduled start nor a warm-up
     presence.setPageShown(false)
-    parts.cancelStarts()
+    cancelStarts()
     if (s.dataList.length > 0) {
-      parts.closeCommentPanel()
-      const c = core.current()
-      if (c) videos.pause(core.elementId(c))
+      closeCommentPanel()
+      const c = current()
+      if (c) videos.pause(elementId(c))
     }
-    presence.watch.stop()
+    watch.stop()
   }
 
   function pageUnload(): void {
-    presence.watch.stop()
+    watch.stop()
     leave()
     dispose()
   }
@@ -140,8 +141,8 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
 
   /** Going back from the page: the current episode pauses and every video element goes. */
   function leave(): void {
-    const c = core.current()
-    if (c) videos.pause(core.elementId(c))
+    const c = current()
+    if (c) videos.pause(elementId(c))
     s.dataList = []
   }
 

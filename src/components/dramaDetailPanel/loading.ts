@@ -39,8 +39,9 @@ export interface LoadingParts {
 }
 
 export function createLoading(core: PlayerCore, parts: LoadingParts) {
-  const { s, variant: v, deps, videos, reports, view } = core
-  const { presence } = parts
+  const { s, variant: v, deps, videos, reports, view, elementId, emit } = core
+  const { readSession, getDanmuList, showRegNumberFor5s, keepRate, leaveAndGoBack, props, trace } = parts
+  const { mayStart, setViewerPaused, sync } = parts.presence
   const drama = dramaApi(deps.http)
 
   function requestDetail(id: Id): Promise<DramaDetailReply> {
@@ -50,7 +51,7 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
   /** Load (`get`): the drama `vid`, starting at `mid`. */
   function get(): void {
     // a viewer who had no network when the player was mounted still counts as logged in
-    if (!s._tokenRead) parts.readSession()
+    if (!s._tokenRead) readSession()
     const forVid = s.vid
     requestDetail(forVid).then(
       (reply) => {
@@ -72,26 +73,26 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
     }
     s.dataList = list
     s.is_favorited = reply.is_favorited
-    core.emit('data-ready', { drama_id: s.vid })
+    emit('data-ready', { drama_id: s.vid })
     s.videoInfo.drama = heldDrama(reply)
-    if (s.dataList[s.k]) parts.getDanmuList()
+    if (s.dataList[s.k]) getDanmuList()
     const a = startIndex(s.dataList, s.mid, v.autoPlayNextFlag && s._autoPlayNext)
     s._autoPlayNext = false
     s.k = a
     const start = s.dataList[a]
     setTimeout(() => view.scrollIntoView?.(a, false), SCROLL_AFTER_LOAD_MS)
     reports.historyAdd(s.vid, start.id)
-    if (!v.hasActiveFlag) parts.showRegNumberFor5s()
+    if (!v.hasActiveFlag) showRegNumberFor5s()
     setTimeout(() => startLoadedEpisode(start), v.loadStartDelayMs)
   }
 
   function startLoadedEpisode(e: EpisodeRecord): void {
-    const id = core.elementId(e)
+    const id = elementId(e)
     if (v.seekStartAlways || s.initialTime > 0) videos.seek(id, s.initialTime)
     s.initialTime = 0
     if (isUnlocked(e)) {
-      parts.keepRate(id)
-      if (presence.mayStart()) videos.play(id)
+      keepRate(id)
+      if (mayStart()) videos.play(id)
     } else {
       e.video_url = ''
       s.unlockInfo = e
@@ -100,8 +101,8 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
   }
 
   function goBackFromEmpty(): void {
-    if (v.emptyDrama === 'emit-back') core.emit('back')
-    else parts.leaveAndGoBack()
+    if (v.emptyDrama === 'emit-back') emit('back')
+    else leaveAndGoBack()
   }
 
   /**
@@ -122,10 +123,10 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
       const already = h === s.k
       s.k = h
       const ep = s.dataList[h]
-      presence.setViewerPaused(false)
-      presence.sync()
-      if (presence.mayStart() && isUnlocked(ep)) {
-        const id = core.elementId(ep)
+      setViewerPaused(false)
+      sync()
+      if (mayStart() && isUnlocked(ep)) {
+        const id = elementId(ep)
         const start = () => {
           if (o > 0) videos.seek(id, o)
           // the start second is spent: the next episode starts from its beginning
@@ -135,7 +136,7 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
         if (already) start()
         else void nextTick(() => setTimeout(start, ACTIVATE_PLAY_DELAY_MS))
       }
-      parts.showRegNumberFor5s()
+      showRegNumberFor5s()
       return
     }
     s.dataList = []
@@ -144,7 +145,7 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
     s.initialTime = o
     s.k = 0
     s._autoPlayNext = !!next
-    parts.showRegNumberFor5s()
+    showRegNumberFor5s()
     get()
   }
 
@@ -180,16 +181,16 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
    * `loadDrama` has just taken on, is left as it is.
    */
   function onDramaId(d: Id | null | undefined): void {
-    parts.trace?.('dramaId')
+    trace?.('dramaId')
     if (d === '' || d === null || d === undefined || sameId(d, s.vid)) return
     s.dataList = []
     s.vid = d
-    s.mid = toNumber(parts.props?.initialMid())
-    s.initialTime = toNumber(parts.props?.initialPlayTime())
+    s.mid = toNumber(props?.initialMid())
+    s.initialTime = toNumber(props?.initialPlayTime())
     get()
   }
 
-  return { requestDetail, get, applyLoad, loadDrama, preloadDrama, onDramaId }
+  return { get, loadDrama, preloadDrama, onDramaId }
 }
 
 export type Loading = ReturnType<typeof createLoading>

@@ -164,7 +164,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const session = createSessionReads(s, deps)
   const fields = createFieldCommands(s)
 
-  // the parts call each other late (after setup), so each is reached through its const
+  // the parts call each other only after setup: a part made later is reached through its const
   const core: PlayerCore = {
     s,
     variant: v,
@@ -182,22 +182,19 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     pauseAll: () => steps.pauseAll(),
     freezeCurrentTime: () => steps.freezeCurrentTime(),
   }
+  const features = createFeatureOps(core)
+  const social = createSocialOps(core)
+  const unlock = createUnlockOps(core)
+  const { getDanmuList, closeCommentPanel, resetComments } = features
+  const steps = createEpisodeSteps(core, { presence, closeCommentPanel, resetComments, getDanmuList, showRegNumberFor5s, trace: init.trace })
   const loading = createLoading(core, {
     presence,
     props: init.props,
     readSession: session.readSession,
-    getDanmuList: () => features.getDanmuList(),
+    getDanmuList,
     showRegNumberFor5s,
-    keepRate: (id) => steps.keepRate(id),
+    keepRate: steps.keepRate,
     leaveAndGoBack: () => life.leaveAndGoBack(),
-    trace: init.trace,
-  })
-  const steps = createEpisodeSteps(core, {
-    presence,
-    closeCommentPanel: () => features.closeCommentPanel(),
-    resetComments: () => features.resetComments(),
-    getDanmuList: () => features.getDanmuList(),
-    showRegNumberFor5s,
     trace: init.trace,
   })
   const life = createLifecycle(core, {
@@ -206,8 +203,8 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     screen,
     get: loading.get,
     cancelStarts: steps.cancelStarts,
-    closeCommentPanel: () => features.closeCommentPanel(),
-    resetComments: () => features.resetComments(),
+    closeCommentPanel,
+    resetComments,
     disposeParts() {
       fields.dispose()
       screen.dispose()
@@ -215,9 +212,6 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       steps.dispose()
     },
   })
-  const features = createFeatureOps(core)
-  const social = createSocialOps(core)
-  const unlock = createUnlockOps(core)
 
   // ---- change handlers ---------------------------------------------------
 
