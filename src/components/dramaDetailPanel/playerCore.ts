@@ -294,12 +294,10 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   /** A tap on the video or the pause overlay: pause or resume the current episode. */
   function tapVideoHover(): void {
     s.isPaused = !s.isPaused
-    presence.setViewerPaused(s.isPaused)
     const id = elementId(current())
     if (s.isPaused) videos.pause(id)
     else videos.play(id)
-    if (v.kind === 'panel') presence.sync()
-    else if (presence.pageShown()) presence.watch.set(!presence.viewerPaused())
+    presence.viewerTapped(s.isPaused)
   }
 
   return {

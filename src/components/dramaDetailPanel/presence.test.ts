@@ -47,5 +47,23 @@ describe('presence: may the player start, does it report', () => {
     p.watch.set(true)
     p.sync()
     expect(p.watch.running()).toBe(true)
+    // the viewer's tap: a shown page stops and resumes its report, a covered one leaves it alone
+    p.viewerTapped(true)
+    expect(p.watch.running()).toBe(false)
+    p.viewerTapped(false)
+    expect(p.watch.running()).toBe(true)
+    p.watch.stop()
+    p.setPageShown(false)
+    p.viewerTapped(false)
+    expect(p.watch.running()).toBe(false)
+  })
+
+  it('in the panel the viewer’s tap follows the rule', () => {
+    const { p } = make()
+    p.setMounted(true)
+    p.viewerTapped(true)
+    expect(p.watch.running()).toBe(false)
+    p.viewerTapped(false)
+    expect(p.watch.running()).toBe(true)
   })
 })

@@ -28,10 +28,14 @@ export function createPresence(init: PresenceInit) {
     watch,
     /** Nothing starts on a page that another page covers. */
     mayStart: () => pageShown && init.isActive(),
-    pageShown: () => pageShown,
-    viewerPaused: () => viewerPaused,
     setViewerPaused(on: boolean): void {
       viewerPaused = on
+    },
+    /** The viewer paused or resumed with a tap: the panel follows its rule, a shown page reports while not paused. */
+    viewerTapped(paused: boolean): void {
+      viewerPaused = paused
+      if (init.panel) watch.sync()
+      else if (pageShown) watch.set(!paused)
     },
     setPageShown(on: boolean): void {
       pageShown = on
