@@ -300,22 +300,14 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     presence.viewerTapped(s.isPaused)
   }
 
+  // the parts' operations under their own names; the life cycle's `dispose` is the player's
   return {
     ...core,
     imgUrl,
-    // loading, the host's commands
-    loadDrama: loading.loadDrama,
-    preloadDrama: loading.preloadDrama,
-    holdsDrama: fields.holdsDrama,
-    holdEpisode: fields.holdEpisode,
-    markFastSwitch: fields.markFastSwitch,
-    setPageShown: life.setPageShown,
-    // episode steps
-    pauseAll: steps.pauseAll,
-    getCurrentEpisode: steps.getCurrentEpisode,
-    freezeCurrentTime: steps.freezeCurrentTime,
-    change: steps.change,
-    palyNext: steps.palyNext,
+    ...steps,
+    ...loading,
+    ...fields,
+    ...life,
     showRegNumberFor5s,
     historyAdd: reports.historyAdd,
     updateWatchCount: reports.updateWatchCount,
@@ -330,16 +322,6 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     videoError,
     tapVideoHover,
     lockSeek,
-    // life cycle
-    returnUpper: life.returnUpper,
-    mount: life.mount,
-    dispose: life.dispose,
-    pageLoad: life.pageLoad,
-    pageReady: life.pageReady,
-    pageShow: life.pageShow,
-    pageHide: life.pageHide,
-    pageUnload: life.pageUnload,
-    leave: life.leave,
     ...social,
     ...unlock,
     ...features,
