@@ -6,6 +6,7 @@ import { utilitiesOnDemand } from './scripts/utilities-plugin.ts'
 import { preloadEntryPage } from './scripts/preload-entry-plugin.ts'
 import { launchChunk } from './scripts/launch-chunk-plugin.ts'
 import { preloadLocale } from './scripts/preload-locale-plugin.ts'
+import { APP_EARLY_REQUESTS, earlyRequest } from './scripts/early-request-plugin.ts'
 
 const LAUNCH_PAGE = fileURLToPath(new URL('./src/pages/recommend/h5Index.vue', import.meta.url))
 
@@ -20,6 +21,8 @@ export default defineConfig({
     preloadEntryPage({ entryModule: LAUNCH_PAGE }),
     // and the device language's catalogue
     preloadLocale({ dir: fileURLToPath(new URL('./src/locale', import.meta.url)) }),
+    // and the first page's own request leaves with the HTML, before any script has arrived
+    earlyRequest({ ...APP_EARLY_REQUESTS, playerModule: fileURLToPath(new URL('./src/pages/video/videoH5.vue', import.meta.url)) }),
   ],
   // every component is written with <script setup>: the shipped build leaves out Vue's options API
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -112,6 +112,17 @@ export function clipFrame(page: Page, clip: string, since: 'start' | 'release'):
   )
 }
 
+/**
+ * Opens `url` for a timed run: returns once the navigation has committed, so that the probe's own
+ * script (the test runner's helper, about 10 ms to compile in the page at its first poll) goes in
+ * before either page has work of its own. Waiting for the load event would drop that work into the
+ * middle of the app's launch (its load event comes after its scripts and pictures) but into an idle
+ * moment of the bare page, whose load event comes at once.
+ */
+export async function openTimed(page: Page, url: string): Promise<void> {
+  await page.goto(url, { waitUntil: 'commit' })
+}
+
 const BARE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'pages')
 
 /**
@@ -129,7 +140,7 @@ export async function measureBareOpen(browser: Browser, origin: string, clip: st
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
-  await page.goto(`${origin}/__bench/bare.html?clip=${encodeURIComponent(clip)}`)
+  await openTimed(page, `${origin}/__bench/bare.html?clip=${encodeURIComponent(clip)}`)
   const open = await clipFrame(page, clip, 'start')
   await context.close()
   return open
@@ -140,7 +151,7 @@ export async function measureBareSwipe(browser: Browser, origin: string, first: 
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
-  await page.goto(`${origin}/__bench/bare-swipe.html?first=${encodeURIComponent(first)}&next=${encodeURIComponent(next)}`)
+  await openTimed(page, `${origin}/__bench/bare-swipe.html?first=${encodeURIComponent(first)}&next=${encodeURIComponent(next)}`)
   await clipFrame(page, first, 'start')
   await page.waitForTimeout(1500)
   await drag(page, [195, 640], [195, 200])

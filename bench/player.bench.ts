@@ -9,7 +9,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, median, releasedAt, row } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LOAD_START_MS = 80
@@ -24,7 +24,7 @@ async function measureOpen(browser: Browser, origin: string, drama: number, clip
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
   await page.addInitScript(MEMBER)
-  await page.goto(`${origin}/#/pages/video/videoH5?id=${drama}&mid=0`)
+  await openTimed(page, `${origin}/#/pages/video/videoH5?id=${drama}&mid=0`)
   const open = await clipFrame(page, clip, 'start')
   await context.close()
   return open
@@ -35,7 +35,7 @@ async function measureSwipe(browser: Browser, origin: string): Promise<number> {
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
   await page.addInitScript(MEMBER)
-  await page.goto(`${origin}/#/pages/video/videoH5?id=1&mid=0`)
+  await openTimed(page, `${origin}/#/pages/video/videoH5?id=1&mid=0`)
   await clipFrame(page, 'media/clips/d1e1.mp4', 'start')
   // let the next episode warm up as a viewer would, then swipe
   await page.waitForTimeout(2500)

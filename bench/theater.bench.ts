@@ -11,7 +11,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, releasedAt, row, transferBytes, waitFor } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, transferBytes, waitFor } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const FEED_START_MS = 80
@@ -55,7 +55,7 @@ async function measureApp(browser: Browser, origin: string, scripts?: (urls: str
   const context = await browser.newContext(CONTEXT)
   const page = await context.newPage()
   await page.addInitScript(FRAME_PROBE)
-  await page.goto(`${origin}/`)
+  await openTimed(page, `${origin}/`)
   const open = await frameOf(page, FEED_VIDEO, 'start')
   const clip = await page.evaluate((sel) => (document.querySelector(sel) as HTMLVideoElement).currentSrc.replace(location.origin + '/', ''), FEED_VIDEO)
   if (scripts) {

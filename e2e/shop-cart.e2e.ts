@@ -8,6 +8,7 @@
  */
 import { test, expect, readStorage, topRoute } from './fixtures'
 import { answerModal, openShopPage, recordApiCalls, SHOP, tap, toast } from './shop-helpers'
+import { doubleTap } from './touch'
 import type { Page } from '@playwright/test'
 
 const CART = '/pages/subpack/shopCart/index'
@@ -79,8 +80,7 @@ test.describe('shop cart', () => {
 
     // a double tap opens one question
     const submit = page.getByTestId('checkout-submit')
-    await tap(page, submit)
-    await tap(page, submit)
+    await doubleTap(page, submit)
     await expect(page.locator('.frame-modal')).toHaveCount(1)
     await answerModal(page, '确认支付', '合计支付 ¥299.97')
     await expect(page.locator('.frame-loading')).toHaveText('支付中...')

@@ -7,6 +7,7 @@
  */
 import { test, expect, topRoute } from './fixtures'
 import { answerModal, openShopPage, recordApiCalls, tap, toast } from './shop-helpers'
+import { doubleTap } from './touch'
 import type { Page } from '@playwright/test'
 
 const ORDERS = '/pages/subpack/shopOrder/index'
@@ -103,8 +104,7 @@ test.describe('shop orders and after-sales', () => {
     await expect(pictures).toHaveCount(2)
     expect(await pictures.locator('img').first().getAttribute('src')).toMatch(/^blob:/)
 
-    await tap(page, submit)
-    await tap(page, submit)
+    await doubleTap(page, submit)
     await expect(page.locator('.frame-loading')).toHaveText('提交中...')
     await expect(toast(page)).toHaveText('提交成功')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe(PROGRESS)

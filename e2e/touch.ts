@@ -39,19 +39,80 @@ export async function tapAt(page: Page, p: Point): Promise<void> {
   await page.touchscreen.tap(p.x, p.y)
 }
 
-/** The middle of an element once it is scrolled into view and has stopped moving (a sheet slides in). */
-export async function centreOf(target: Locator): Promise<Point> {
-  await target.waitFor({ state: 'visible' })
-  await target.scrollIntoViewIfNeeded()
-  let box = await target.boundingBox()
-  for (let i = 0; i < 20; i++) {
-    await target.page().waitForTimeout(60)
-    const next = await target.boundingBox()
-    if (box && next && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break
-    box = next
+interface Box {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+const sameBox = (a: Box, b: Box) => Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5
+
+/** What lies under a point of the screen, as the page itself hit-tests it. */
+interface Hit {
+  /** The boxes of the element under the point and of each of its ancestors, innermost first. */
+  boxes: Box[]
+  /** The element under the point, for the error message. */
+  under: string
+  /** A transition or a finite animation runs on that element or on one of its ancestors (a sheet slides in). */
+  moving: boolean
+}
+
+const hitAt = (p: Point) => `(() => {
+  const boxes = []
+  let moving = false
+  const first = document.elementFromPoint(${p.x}, ${p.y})
+  for (let el = first; el; el = el.parentElement) {
+    const r = el.getBoundingClientRect()
+    boxes.push({ x: r.x, y: r.y, width: r.width, height: r.height })
   }
-  if (!box) throw new Error('no box to touch')
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  for (const a of document.getAnimations()) {
+    const t = a.effect && a.effect.target
+    if (a.playState !== 'running' || !t || !first || !(t === first || t.contains(first))) continue
+    if (Number.isFinite(a.effect.getComputedTiming().endTime)) moving = true
+  }
+  const under = first ? first.tagName.toLowerCase() + (first.className && typeof first.className === 'string' ? '.' + first.className.trim().split(/\\s+/).join('.') : '') : 'nothing'
+  return { boxes, under, moving }
+})()`
+
+/**
+ * Two frames of the page have been drawn (a read between them sees what the viewer saw change);
+ * a hidden page draws none and is not waited for.
+ */
+const twoFrames = 'document.hidden ? 0 : new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(0))))'
+
+/**
+ * The middle of an element as a viewer would touch it: scrolled into view, on screen, at rest
+ * (its box the same over two drawn frames and no transition moving it: a sheet slides in) and
+ * not covered (the page's own hit test at that point finds the element or one inside it: a
+ * loading overlay has gone). Throws, naming what lies there, when that does not come about.
+ */
+export async function centreOf(target: Locator, timeout = 10_000): Promise<Point> {
+  await target.waitFor({ state: 'visible', timeout })
+  await target.scrollIntoViewIfNeeded({ timeout })
+  const page = target.page()
+  const screen = page.viewportSize() ?? { width: 390, height: 844 }
+  const deadline = Date.now() + timeout
+  let last: Box | null = null
+  let why = 'it has no box'
+  for (;;) {
+    await peek(page, twoFrames)
+    const box = await target.boundingBox()
+    if (box && last && sameBox(box, last)) {
+      const p = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      if (p.x < 0 || p.y < 0 || p.x >= screen.width || p.y >= screen.height) {
+        why = `its middle (${Math.round(p.x)}, ${Math.round(p.y)}) is off the screen`
+        await target.scrollIntoViewIfNeeded({ timeout }).catch(() => {})
+      } else {
+        const hit = await peek<Hit>(page, hitAt(p))
+        if (!hit.boxes.some((b) => sameBox(b, box))) why = `${hit.under} lies over its middle`
+        else if (hit.moving) why = 'it is still moving'
+        else return p
+      }
+    } else if (box) why = 'it is still moving'
+    last = box
+    if (Date.now() > deadline) throw new Error(`nothing to touch: ${why}`)
+  }
 }
 
 /**

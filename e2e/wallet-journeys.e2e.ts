@@ -87,6 +87,32 @@ test('without a login the withdrawal page gives way to the login page, and backi
   expect(pageErrors).toEqual([])
 })
 
+test('the agent-region picker leaves out the districts other agents hold, and saves one that is free', async ({ page, api, pageErrors }) => {
+  // Dongcheng (where the picker starts) and Nanshan already have agents
+  await api('/api/user/updateRegion', { province: '110000', city: '110100', region: '110101', type: 2 }, { token: 'test-token-u2' })
+  await api('/api/user/updateRegion', { province: '440000', city: '440300', region: '440305', type: 2 }, { token: 'test-token-u3' })
+  await openAs(page, api, '/pages/subpack/address/address?type=2&isselected=true')
+  await expect(page.locator('[data-test="address-notice"]')).toHaveText('如果区县未展示则代表该区县已被代理!')
+  await tap(page, page.locator('[data-test="address-row"]'))
+  const picker = page.locator('[data-test="region-picker"]')
+  const districts = picker.locator('[data-test="region-col-district"]')
+  await expect(districts.locator('[data-code="110102"]')).toBeVisible()
+  await expect(districts.locator('[data-code="110101"]')).toHaveCount(0)
+  await expect(districts.locator('.is-chosen')).toHaveAttribute('data-code', '110102')
+  await tap(page, picker.locator('[data-test="region-col-province"] [data-code="440000"]'))
+  await tap(page, picker.locator('[data-test="region-col-city"] [data-code="440300"]'))
+  await expect(districts.locator('[data-code="440304"]')).toBeVisible()
+  await expect(districts.locator('[data-code="440305"]')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/shots-taps/agent-region-picker.png' })
+  await tap(page, districts.locator('[data-code="440304"]'))
+  await tap(page, picker.locator('[data-test="region-confirm"]'))
+  await expect(toast(page)).toHaveText('保存成功')
+  await expect(page.locator('[data-test="address-field"]')).toHaveValue('广东省深圳市福田区')
+  expect((await walletState(api)).agent_regions).toContainEqual({ user_id: 1, codes: ['440000', '440300', '440304'], names: ['广东省', '深圳市', '福田区'] })
+  await page.screenshot({ path: '/tmp/shots-taps/agent-region-saved.png' })
+  expect(pageErrors).toEqual([])
+})
+
 test('the own region is saved once and cannot be changed; the agent region leaves it alone', async ({ page, api, pageErrors }) => {
   await openAs(page, api, '/pages/subpack/address/address')
   const field = page.locator('[data-test="address-field"]')

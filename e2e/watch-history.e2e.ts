@@ -1,5 +1,5 @@
 /** The watch-history and followed-dramas pages in the real browser, filled by what the feed reports. */
-import { test, expect } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater } from './theater-helpers'
 import { expectPlayerPlaying, fingerScroll, VIEWER_TOKEN } from './watch-helpers'
 import { tap, touchSwipe as touchDrag } from './touch'
@@ -22,6 +22,10 @@ test('after watching two dramas in the feed, the watch-history page lists them n
     .toEqual([first, second])
 
   await open(page, '/pages/subpack/history/history')
+  // the page has come (its code loads after the address changes; its overlay covers its first
+  // second), then the overlay has gone
+  await expect.poll(() => topRoute(page)).toBe('/pages/subpack/history/history')
+  await expect(page.getByTestId('drama-shelf')).toBeVisible()
   await expect(page.getByTestId('brand-loading')).toHaveCount(0)
   const cards = page.getByTestId('shelf-grid').getByTestId('video-box')
   const titles = async (ids: number[]) => Promise.all(ids.map(async (id) => (await api(`/api/drama/dramaDetail?id=${id}`)).data.drama.title))

@@ -7,7 +7,7 @@ let failing: null | (() => Promise<never>) = null
 vi.mock('@/platform/frame', () => ({ reLaunch: (url: string) => reLaunch(url) }))
 vi.mock('@/common/http', () => ({ http: (...args: unknown[]) => (failing ? failing() : http(...args)) }))
 
-const { syncYouthMode, checkPreference } = await import('./launch')
+const { syncYouthMode, checkPreference, sendFirstPageRequest } = await import('./launch')
 
 const store = (values: Record<string, unknown>) => {
   localStorage.clear()
@@ -76,5 +76,30 @@ describe('syncYouthMode', () => {
     await new Promise((r) => setTimeout(r, 0))
     failing = null
     expect(stored('youth_mode')).toBe(true)
+  })
+})
+
+describe('sendFirstPageRequest', () => {
+  const ENTRY = '/pages/recommend/h5Index'
+  beforeEach(() => {
+    http.mockReset()
+    http.mockResolvedValue({})
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    ['the entry page: its list', { path: ENTRY, query: {} }, [['/api/drama/randomDramaList', { limit: 99, page: 1 }, 'GET']]],
+    ['the episode player page: its drama', { path: '/pages/video/videoH5', query: { id: '8', mid: '0' } }, [['/api/drama/dramaDetail', { id: '8', limit: 99, page: 1 }, 'GET']]],
+    ['the episode player page without a drama: nothing', { path: '/pages/video/videoH5', query: {} }, []],
+    ['any other page: nothing', { path: '/pages/login/registed', query: { inviteCode: 'A1' } }, []],
+  ])('opening on %s', (_name, first, calls) => {
+    sendFirstPageRequest(first, ENTRY)
+    expect(http.mock.calls).toEqual(calls)
+  })
+
+  it('sends nothing without a network', () => {
+    vi.stubGlobal('navigator', { ...navigator, onLine: false })
+    sendFirstPageRequest({ path: ENTRY, query: {} }, ENTRY)
+    expect(http).not.toHaveBeenCalled()
   })
 })

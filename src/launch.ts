@@ -2,10 +2,14 @@
 import { getUserinfoAtLaunch } from '@/api/user'
 import { readStored, storedToken, writeStored } from '@/common/storageKeys'
 import { reLaunch } from '@/platform/frame'
+import { getNetworkTypeSync } from '@/platform/device'
+import { sendFeedListEarly } from '@/pages/recommend/launchList'
+import { sendDramaDetailEarly } from '@/drama/launchDetail'
 
 const YOUTH_HOME = '/pages/subpack/youth/home'
 const PREFERENCE_PAGE = '/pages/subpack/preference/index'
 const LAUNCH_REDIRECT_DELAY_MS = 50
+const PLAYER_PAGE = '/pages/video/videoH5'
 
 /** Refreshes the stored youth flag from the user record; stores nothing when the reply lacks the field. */
 export function syncYouthMode(): void {
@@ -34,4 +38,15 @@ export function checkPreference(openedOnEntryPage = true): void {
   if (readStored('preferenceSet') !== true && openedOnEntryPage) {
     setTimeout(() => void reLaunch(PREFERENCE_PAGE).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
   }
+}
+
+/**
+ * The request the launch's first page starts with, sent by the app entry before the app has
+ * mounted: the Theater feed's list (the entry page), or the drama of the episode player page.
+ * Nothing leaves without a network: the pages then send nothing either.
+ */
+export function sendFirstPageRequest(first: { path: string; query: Record<string, string> }, entryPage: string): void {
+  if (getNetworkTypeSync() === 'none') return
+  if (first.path === entryPage) sendFeedListEarly()
+  else if (first.path === PLAYER_PAGE && first.query.id) sendDramaDetailEarly(first.query.id)
 }

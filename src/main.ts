@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { installFrame, startFrame, type FrameConfig } from '@/platform/frame'
+import { installFrame, launchAddress, startFrame, type FrameConfig } from '@/platform/frame'
 import { routes, ENTRY_PAGE, tabBar } from './routes'
 import { loadPage } from './pageLoader'
 import { isPhone } from '@/common/util'
@@ -14,6 +14,10 @@ import './styles/index.css'
 import 'virtual:utilities.css'
 import './styles/youth.css'
 import { installDebugHooks } from '@/common/debugHooks'
+import { sendFirstPageRequest } from './launch'
+
+/** The app mounts without the first page's code once it has waited this long for it. */
+const FIRST_PAGE_WAIT_MS = 1000
 
 const frameConfig: FrameConfig = {
   routes: routes.map((r) => ({
@@ -47,11 +51,19 @@ Object.assign(app.config.globalProperties, { $http: http, baseUrl, baseUrlh5, im
 // window.__mireval; in the shipped build the condition is false and the hooks are left out
 if (import.meta.env.MODE === 'e2e') installDebugHooks(window)
 
-// the launch language's texts come first; mounted next, so that App's launch hooks are
-// registered when the frame starts
-loadLocale()
-  .catch((err) => console.warn('texts not loaded', err))
-  .finally(() => {
-    app.mount('#app')
-    startFrame(frameConfig)
-  })
+// the first page's own request leaves now, while its code and the texts load
+const first = launchAddress(frameConfig)
+sendFirstPageRequest(first, ENTRY_PAGE)
+
+// the launch language's texts come first, and the first page's code (preloaded by the HTML for
+// the entry page), so that the app's first render holds the page: no frame of the empty shell is
+// drawn on the way (a page whose code is slow to come opens in the shell, as any other page).
+// Mounted next, so that App's launch hooks are registered when the frame starts
+const firstPage = loadPage(first.path).catch(() => {})
+Promise.all([
+  loadLocale().catch((err) => console.warn('texts not loaded', err)),
+  Promise.race([firstPage, new Promise((wait) => setTimeout(wait, FIRST_PAGE_WAIT_MS))]),
+]).finally(() => {
+  app.mount('#app')
+  startFrame(frameConfig)
+})

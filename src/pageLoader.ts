@@ -9,9 +9,18 @@ function pageFileOf(path: string): string {
   return clean.startsWith('components/') ? `./${clean}/index.vue` : `./${clean}.vue`
 }
 
+/** Pages whose code has been evaluated: opened again, they are handed over at once. */
+const loaded = new Map<string, Component>()
+
 /** The page of a route, or a placeholder naming the route until its page is built. */
-export async function loadPage(path: string): Promise<Component> {
-  const loader = pageFiles[pageFileOf(path)]
-  const mod = (await (loader ? loader() : import('./pages/Placeholder.vue'))) as { default: Component }
-  return mod.default
+export function loadPage(path: string): Promise<Component> {
+  const file = pageFileOf(path)
+  const done = loaded.get(file)
+  if (done) return Promise.resolve(done)
+  const loader = pageFiles[file]
+  return (loader ? loader() : import('./pages/Placeholder.vue')).then((mod) => {
+    const page = (mod as { default: Component }).default
+    loaded.set(file, page)
+    return page
+  })
 }

@@ -138,6 +138,7 @@ export const apiRoutes: Record<string, ApiHandler> = {
   '/api/user/getCashConsumptionHistory': authed(wallet.cashHistory),
   '/api/user/userWithdrawal': authed(wallet.userWithdrawal),
   '/api/user/updateRegion': authed(wallet.updateRegion),
+  '/api/user/getAgentRegions': authed(wallet.agentRegions),
   '/api/user/getUserTeam': authed(wallet.userTeam),
 
   // ---- second feed page (mini-program host) ----

@@ -115,6 +115,14 @@ describe('region', () => {
     expect((await state()).wallet.agent_regions).toEqual([{ user_id: 2, codes: ['440000', '440300', '440305'], names: ['广东省', '深圳市', '南山区'] }])
   })
 
+  it('lists the districts of the other agents, not the viewer’s own', async () => {
+    expect((await call('/api/user/getAgentRegions')).json.data).toEqual({ districts: [] })
+    await call('/api/user/updateRegion', { province: '440000', city: '440300', region: '440305', type: 2 }, U2)
+    await call('/api/user/updateRegion', { ...beijing, type: 2 })
+    expect((await call('/api/user/getAgentRegions')).json.data).toEqual({ districts: ['440305'] })
+    expect((await call('/api/user/getAgentRegions', undefined, U2)).json.data).toEqual({ districts: ['110101'] })
+  })
+
   it.each([
     ['a city of another province', { province: '110000', city: '440300', region: '440305' }],
     ['an unknown district', { province: '110000', city: '110100', region: '110199' }],

@@ -2,6 +2,7 @@
 import { baseUrl, http, parseJson, sendWithTimeout, type Envelope } from '@/common/http'
 import { HTTP_TIMEOUT_MS } from '@/common/config'
 import type {
+  AgentRegionsReply,
   CashEntry,
   CoinEntry,
   CountedPage,
@@ -64,6 +65,11 @@ export function requestWithdrawal(amount: string): Promise<unknown> {
 export function updateRegion(codes: [string, string, string], type: RegionType): Promise<unknown> {
   const [province, city, region] = codes
   return http('/api/user/updateRegion', { province, city, region, type }, 'POST')
+}
+
+/** The districts that already have another agent: the agent-region picker does not offer them. */
+export function getAgentRegions(): Promise<AgentRegionsReply> {
+  return http<AgentRegionsReply>('/api/user/getAgentRegions')
 }
 
 export function getUserTeam(): Promise<TeamReply> {

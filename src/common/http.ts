@@ -9,6 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { baseUrl, imageUrl, baseUrlh5, h5Share, HTTP_TIMEOUT_MS } from './config'
 import { endLoginSession, readStored, storedToken } from './storageKeys'
 import { headerText } from './headerText'
+import { fetchOrTakeEarly } from './earlyRequest'
 
 export { baseUrl, imageUrl, baseUrlh5, h5Share }
 
@@ -166,7 +167,7 @@ export function setHttpTimeout(ms?: number): void {
 }
 
 /** The app's HTTP helper: `http(path, data, method = 'GET')`. */
-export const http: Http = createHttp({ timeoutMs: () => timeoutMs })
+export const http: Http = createHttp({ timeoutMs: () => timeoutMs, fetch: fetchOrTakeEarly })
 
 /** Display filter: a relative path shown at the given base. The third argument is not used. */
 export function imgutl(path: unknown, base: string = imageUrl, _unused?: unknown): string {

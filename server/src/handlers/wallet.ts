@@ -8,6 +8,7 @@ import { BadInput, idField, intField, pageOf, paging, type Fields } from '../fie
 import { formatTime, type User } from '../store.ts'
 import type { AuthedCtx, Ctx } from './context.ts'
 import type {
+  AgentRegionsReply,
   CashEntry,
   CoinEntry,
   CountedPage,
@@ -135,6 +136,14 @@ export function updateRegion(c: AuthedCtx) {
   wallet.agentRegions = wallet.agentRegions.filter((a) => a.user_id !== u.id)
   wallet.agentRegions.push({ user_id: u.id, codes, names })
   return ok(null, '保存成功')
+}
+
+/** The districts held by the other agents (the viewer's own agent region stays on offer). */
+export function agentRegions(c: AuthedCtx) {
+  const reply: AgentRegionsReply = {
+    districts: c.store.wallet.agentRegions.filter((a) => a.user_id !== c.viewer.id).map((a) => a.codes[2]),
+  }
+  return ok(reply)
 }
 
 /** The viewer's direct invitees: accounts registered under their code, then the seeded ones. */

@@ -85,6 +85,11 @@ export interface CashEntry {
 /** `/api/user/updateRegion`: 1 the viewer's own region (set once), 2 an agent region. */
 export type RegionType = 1 | 2
 
+/** `/api/user/getAgentRegions`: the district codes that other viewers already hold as agents. */
+export interface AgentRegionsReply {
+  districts: string[]
+}
+
 /** One invitee of `/api/user/getUserTeam`. */
 export interface TeamMember {
   avatar: string

@@ -20,6 +20,8 @@ import {
   type Id,
 } from '@/drama/episodes'
 import { dramaApi } from '@/api/drama'
+import { delaySinceArrival, type EarlyReply } from '@/common/earlyRequest'
+import { takeDramaDetailEarly } from '@/drama/launchDetail'
 import type { PlayerCore, PlayerProps } from './playerCore'
 import type { Presence } from './presence'
 
@@ -44,8 +46,8 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
   const { mayStart, setViewerPaused, sync } = parts.presence
   const drama = dramaApi(deps.http)
 
-  function requestDetail(id: Id): Promise<DramaDetailReply> {
-    return drama.dramaDetail({ id, limit: EPISODE_LIMIT, page: 1 }).then(detailReplyOf)
+  function requestDetail(id: Id, early?: EarlyReply<unknown>): Promise<DramaDetailReply> {
+    return (early ? early.reply : drama.dramaDetail({ id, limit: EPISODE_LIMIT, page: 1 })).then(detailReplyOf)
   }
 
   /** Load (`get`): the drama `vid`, starting at `mid`. */
@@ -53,18 +55,21 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
     // a viewer who had no network when the player was mounted still counts as logged in
     if (!s._tokenRead) readSession()
     const forVid = s.vid
-    requestDetail(forVid).then(
+    // the page opened at launch finds its drama on its way already, sent by the app entry
+    const early = v.kind === 'page' ? takeDramaDetailEarly(forVid) : undefined
+    requestDetail(forVid, early).then(
       (reply) => {
         // a reply for a drama the player no longer holds is dropped, so one
         // drama's episodes never show under another's id
         if (!sameId(s.vid, forVid)) return
-        applyLoad(reply ?? {})
+        applyLoad(reply ?? {}, delaySinceArrival(v.loadStartDelayMs, early, deps.now))
       },
       () => {},
     )
   }
 
-  function applyLoad(reply: DramaDetailReply): void {
+  /** `startDelayMs`: the start's wait, counted from the reply's arrival. */
+  function applyLoad(reply: DramaDetailReply, startDelayMs = v.loadStartDelayMs): void {
     const list = Array.isArray(reply.episodes?.data) ? (reply.episodes!.data as EpisodeRecord[]) : []
     if (list.length === 0) {
       deps.toast({ title: core.t('language_1758619431243'), icon: 'none' })
@@ -83,7 +88,7 @@ export function createLoading(core: PlayerCore, parts: LoadingParts) {
     setTimeout(() => view.scrollIntoView?.(a, false), SCROLL_AFTER_LOAD_MS)
     reports.historyAdd(s.vid, start.id)
     if (!v.hasActiveFlag) showRegNumberFor5s()
-    setTimeout(() => startLoadedEpisode(start), v.loadStartDelayMs)
+    setTimeout(() => startLoadedEpisode(start), startDelayMs)
   }
 
   function startLoadedEpisode(e: EpisodeRecord): void {

@@ -26,7 +26,7 @@ import { fitOf, type DramaRecord, type EpisodeRecord, type Id } from '@/drama/ep
 import { createSocialOps } from './social'
 import { createUnlockOps } from './unlock'
 import { createFeatureOps } from './features'
-import { acceptsTimeUpdate, progressOf } from '@/drama/controls'
+import { createPlaybackProgress } from '@/drama/playbackProgress'
 import { createRegistrationBadge, PANEL_SEEK_LOCK_MS } from '@/drama/playback'
 import { createPresence } from './presence'
 import { createScreenMetrics } from './screenMetrics'
@@ -254,21 +254,18 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
 
   /** The seek lock after a seek-bar release: time updates are ignored until then. */
   function lockSeek(): void {
-    if (v.seekLock) s._seekLockUntil = deps.now() + PANEL_SEEK_LOCK_MS
+    if (v.seekLock) progress.lock()
   }
 
   // ---- video events ------------------------------------------------------
 
+  /** The seek bar's second, duration and fraction, its drag flag and its lock (which only the panel has). */
+  const progress = createPlaybackProgress(s, { lockMs: PANEL_SEEK_LOCK_MS, now: () => deps.now() })
+
   function timeupdate(e: { currentTime?: number; duration?: number } | { detail: { currentTime: number; duration: number } }, index?: number): void {
     const d = 'detail' in e ? e.detail : e
-    if (v.currentOnlyTimeUpdates) {
-      const lockUntil = v.seekLock ? s._seekLockUntil : null
-      if (!acceptsTimeUpdate({ index, current: s.k, active: isActive(), lockUntil, now: deps.now() })) return
-    }
-    const p = progressOf(d.currentTime, d.duration)
-    s.dangqianTime = p.second
-    s.videoDuration = p.duration
-    s.progressPercent = p.percent
+    // the panel takes only its current episode's, only while shown; the page takes any rendered one's
+    if (!progress.update(d, v.currentOnlyTimeUpdates ? { index, current: s.k, active: isActive() } : null)) return
     s.isPaused = false
     s.bufferShow = false
   }

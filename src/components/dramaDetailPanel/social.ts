@@ -1,17 +1,15 @@
 /**
- * Likes of episodes and follows of the drama: on the server with a login
- * token, in the pending social operations store for a guest.
+ * Likes of episodes and follows of the drama, through the one like-and-follow
+ * flow (`createLikeFollow`): how the panel's episodes and drama read, write
+ * and send them, the "请先解锁" refusal of a locked episode, and the states
+ * the host pushes in.
  */
 import type { PlayerCore } from './playerCore'
-import { isUnlocked, sameId, type EpisodeRecord, type Id } from '@/drama/episodes'
-import { playerFavRecord, playerLikeRecord, putPendingFav, putPendingLike, syncPendingSocialOps } from '@/drama/pendingSocialOps'
+import { isUnlocked, sameId, toNumber, type EpisodeRecord, type Id } from '@/drama/episodes'
+import { playerFavRecord, playerLikeRecord, syncPendingSocialOps } from '@/drama/pendingSocialOps'
+import { createLikeFollow, followLabel, likeCountAfter } from '@/drama/likeFollow'
 import { formatCount } from '@/drama/formatCount'
 import { dramaApi } from '@/api/drama'
-
-const countOf = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 
 export function createSocialOps(core: PlayerCore) {
   const { s, deps, reports } = core
@@ -24,59 +22,50 @@ export function createSocialOps(core: PlayerCore) {
     return true
   }
 
-  function cLike(e: EpisodeRecord, _index?: number): void {
-    if (lockedRefusal()) return
-    const wasLiked = !!e.is_liked
-    if (!s.token) {
-      const liked = !wasLiked
-      e.is_liked = liked
-      e.likes = Math.max(0, countOf(e.likes) + (liked ? 1 : -1))
-      const index = s.dataList.indexOf(e)
-      putPendingLike(
-        e.id,
-        playerLikeRecord({ active: liked, dramaId: s.vid, episode: e, index: index >= 0 ? index : s.k, drama: s.videoInfo.drama, now: deps.now() }),
-        deps.storage,
-      )
-      return
-    }
-    reports.updateInteractionTask('like')
-    const state = deps.storage.get('state')
-    api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' }).then(
-      () => {
-        if (wasLiked) {
-          e.is_liked = false
-          e.likes = Math.max(0, countOf(e.likes) - 1)
-        } else {
-          e.is_liked = true
-          e.likes = countOf(e.likes) + 1
-        }
-        core.emit('like-changed', { episode_id: e.id, is_liked: !!e.is_liked, likes: countOf(e.likes) })
+  const social = createLikeFollow<EpisodeRecord, EpisodeRecord>({
+    like: {
+      key: (e) => String(e.id),
+      isOn: (e) => !!e.is_liked,
+      set: (e, liked) => {
+        e.is_liked = liked
+        e.likes = likeCountAfter(e.likes, liked)
       },
-      () => {},
-    )
-  }
+      record: (e, active, now) => {
+        const index = s.dataList.indexOf(e)
+        return playerLikeRecord({ active, dramaId: s.vid, episode: e, index: index >= 0 ? index : s.k, drama: s.videoInfo.drama, now })
+      },
+      send: (e) => {
+        const state = deps.storage.get('state')
+        return api.toggleLikes({ episode_id: e.id, lang: state ? String(state) : '' }).then(() => undefined)
+      },
+      changed: (e, confirmed) => {
+        if (confirmed) core.emit('like-changed', { episode_id: e.id, is_liked: !!e.is_liked, likes: toNumber(e.likes) })
+      },
+    },
+    // the follow is the loaded drama's; the episode gives the id sent and stored
+    follow: {
+      key: () => String(s.vid),
+      isOn: () => !!s.is_favorited,
+      set: (_e, followed) => {
+        s.is_favorited = followed
+      },
+      record: (e, active, now) => playerFavRecord({ active, dramaId: s.vid, episode: e, drama: s.videoInfo.drama, now }),
+      send: (e) => api.toggleFavorite({ drama_id: s.vid, episode_id: e.id }).then(() => undefined),
+      changed: (_e, confirmed) => {
+        if (confirmed) core.emit('favorite-changed', { drama_id: s.vid, is_favorited: !!s.is_favorited })
+      },
+    },
+    loggedIn: () => !!s.token,
+    guest: { store: deps.storage, now: () => deps.now() },
+    report: reports.updateInteractionTask,
+    // the like counts for the task as it leaves
+    likeTask: 'sent',
+    refuse: lockedRefusal,
+  })
 
-  /** The follow toggle of the loaded drama; the episode gives the id sent and stored. */
-  function toComment(e: EpisodeRecord, _index?: number): void {
-    if (lockedRefusal()) return
-    if (!s.token) {
-      s.is_favorited = !s.is_favorited
-      putPendingFav(
-        String(s.vid),
-        playerFavRecord({ active: !!s.is_favorited, dramaId: s.vid, episode: e, drama: s.videoInfo.drama, now: deps.now() }),
-        deps.storage,
-      )
-      return
-    }
-    api.toggleFavorite({ drama_id: s.vid, episode_id: e.id }).then(
-      () => {
-        reports.updateInteractionTask('favorite')
-        s.is_favorited = !s.is_favorited
-        core.emit('favorite-changed', { drama_id: s.vid, is_favorited: !!s.is_favorited })
-      },
-      () => {},
-    )
-  }
+  const cLike = (e: EpisodeRecord, _index?: number): void => social.like(e)
+  /** The follow toggle of the loaded drama. */
+  const toComment = (e: EpisodeRecord, _index?: number): void => social.follow(e)
 
   function applyLike(episodeId: Id | null | undefined, liked: unknown, likes: unknown): void {
     if (episodeId === '' || episodeId === null || episodeId === undefined || s.dataList.length === 0) return
@@ -90,9 +79,7 @@ export function createSocialOps(core: PlayerCore) {
     if (dramaId === '' || dramaId === null || dramaId === undefined || sameId(dramaId, s.vid)) s.is_favorited = !!favorited
   }
 
-  function getFavText(): string {
-    return s.is_favorited ? core.t('language_1758619431054') : core.t('language_1758619431053')
-  }
+  const getFavText = (): string => followLabel(core.t, !!s.is_favorited)
 
   return {
     cLike,

@@ -5,7 +5,9 @@
  * the share card and the small text rules of the screen.
  */
 import { firstPresent, type PendingFav, type PendingLike } from '@/drama/pendingSocialOps'
-import type { CurrentEpisode, Id } from '@/drama/episodes'
+import { sameId, type CurrentEpisode, type Id } from '@/drama/episodes'
+import { inviteCodeOf } from '@/drama/invite'
+import { likeCountAfter, type FollowModel, type LikeModel } from '@/drama/likeFollow'
 
 /** One entry of the random drama list, with the fields the page adds. */
 export interface FeedItem {
@@ -85,16 +87,10 @@ export function isLiked(v: unknown): boolean {
   return Number.isNaN(n) ? Boolean(v) : n !== 0
 }
 
-const count = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The like flag and count after one flip, the count never below 0. */
 export function flipLike(item: Pick<FeedItem, 'is_likes' | 'episode_likes'>): { is_likes: 0 | 1; episode_likes: number } {
   const liked = !isLiked(item.is_likes)
-  const n = count(item.episode_likes)
-  return { is_likes: liked ? 1 : 0, episode_likes: liked ? n + 1 : Math.max(0, n - 1) }
+  return { is_likes: liked ? 1 : 0, episode_likes: likeCountAfter(item.episode_likes, liked) }
 }
 
 /** The follow flag after one flip: 1 from "not followed", else 0. */
@@ -138,6 +134,43 @@ export function feedFavRecord(item: FeedItem, active: boolean, now: number): Pen
     title: f.title,
     drama_count: f.drama_count,
     updated_at: now,
+  }
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The like of a feed item (`is_likes`, `episode_likes`), sent by `send`; `changed` is told each flip. */
+export function feedItemLike(send: (item: FeedItem) => Promise<unknown>, changed?: (item: FeedItem) => void): LikeModel<FeedItem> {
+  return {
+    key: (item) => text(item.episode_id),
+    isOn: (item) => isLiked(item.is_likes),
+    set: (item, liked) => void Object.assign(item, { is_likes: liked ? 1 : 0, episode_likes: likeCountAfter(item.episode_likes, liked) }),
+    record: feedLikeRecord,
+    send: (item) => send(item).then(() => undefined),
+    changed,
+  }
+}
+
+/**
+ * The follow of a feed item's drama (`is_favorited`, 1 or 0), sent by `send`:
+ * every item of the list that holds the drama shows the new state.
+ */
+export function feedItemFollow(
+  items: () => FeedItem[],
+  send: (item: FeedItem) => Promise<boolean | undefined>,
+  changed?: (item: FeedItem) => void,
+): FollowModel<FeedItem> {
+  return {
+    key: (item) => text(item.drama_id),
+    isOn: (item) => !isUnfollowed(item.is_favorited),
+    set: (item, followed) => {
+      const value = followed ? 1 : 0
+      for (const other of items()) if (sameId(other.drama_id, item.drama_id)) other.is_favorited = value
+      item.is_favorited = value
+    },
+    record: feedFavRecord,
+    send,
+    changed,
   }
 }
 
@@ -209,4 +242,19 @@ export const SHARE_PATH = '/pages/login/xcxLogin?inviteCode='
 export function shareCard(code: string): { title: string; path: string } | null {
   if (!code) return null
   return { title: APP_NAME, path: SHARE_PATH + encodeURIComponent(code) }
+}
+
+/**
+ * The answer to the host's share request: the card with the viewer's invite
+ * code, which counts for the share task; without a code `noCode` answers and
+ * there is no card (it would invite the friend under nobody).
+ */
+export function shareAnswer(user: unknown, report: (type: 'share') => void, noCode: () => void): { title: string; path: string } | undefined {
+  const card = shareCard(inviteCodeOf(user))
+  if (!card) {
+    noCode()
+    return undefined
+  }
+  report('share')
+  return card
 }

@@ -152,6 +152,31 @@ describe('loading and paging the feed', () => {
     expect(off.deps.toast).toHaveBeenCalledWith({ title: '请检查网络', icon: 'none' })
   })
 
+  it.each([
+    ['arrived 50 ms before the load: the start comes 30 ms after it', 50, 30],
+    ['arrived 200 ms before the load: the start comes at once', 200, 0],
+  ] as const)('takes the list the app entry asked for at launch, once; %s', async (_name, ago, wait) => {
+    const h = harness()
+    const arrivedAt = Date.now() - ago
+    h.deps.launchList = vi.fn().mockReturnValueOnce({ reply: Promise.resolve({ data: items(3), total: 3 }), arrivedAt: () => arrivedAt })
+    await opened(h)
+    expect(h.sent('/api/drama/randomDramaList')).toEqual([])
+    expect(h.feed.state.dataList.map((i) => i.episode_id)).toEqual([10, 20, 30])
+    expect(h.deps.hideLoading).toHaveBeenCalled()
+    expect(h.sent('/api/drama/updateWatchHistory').map((c) => c.data)).toEqual([{ drama_id: 1, episode_id: 10 }])
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1)
+      expect(h.video.play).not.toHaveBeenCalled()
+    }
+    await vi.advanceTimersByTimeAsync(1)
+    expect(h.video.seek).toHaveBeenCalledWith('10', 0)
+    expect(h.video.play).toHaveBeenCalledWith('10')
+    // the refresh near the end asks the server itself
+    h.feed.change(1)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(h.sent('/api/drama/randomDramaList')).toHaveLength(1)
+  })
+
   it('a page closed while its list loads takes its loading mark down at once, and never again later', async () => {
     const h = harness()
     let answer!: (v: unknown) => void

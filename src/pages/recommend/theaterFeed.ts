@@ -3,47 +3,46 @@
  * a vertical pager with its live window of videos, the reports sent while
  * watching, the hand-overs to and from the player panel on the second page of
  * the outer pager, likes and follows, the playback controls, the share card
- * and the youth popup's automatic opening. The page binds this state and
- * forwards its hooks and events here; everything it needs of the app comes in
- * through `FeedDeps`, so tests can hand in stand-ins.
+ * and the youth popup's automatic opening. The touches (feedGesture.ts), the
+ * seek bar (playbackProgress.ts), likes and follows (likeFollow.ts) and the
+ * share, youth notice and top tabs (feedPopups.ts) are pieces of their own,
+ * composed here. The page binds this state and forwards its hooks and events
+ * here; everything it needs of the app comes in through `FeedDeps`, so tests
+ * can hand in stand-ins.
  */
 import { reactive } from 'vue'
 import type { Http } from '@/common/http'
-import { claimTouch } from '@/platform/ui/touch'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
 import { createWatchDuration } from '@/drama/watchReport'
-import { putPendingFav, putPendingLike, syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
-import { inviteCodeOf } from '@/drama/invite'
-import { acceptsTimeUpdate, progressOf, type SeekResult } from '@/drama/controls'
-import { YOUTH_BUILT_IN_TEXT, YOUTH_POPUP_SHOWN_KEY, nextYouthText } from '@/components/theater/youthText'
+import { syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
+import { createLikeFollow, followLabel } from '@/drama/likeFollow'
+import { LONG_PRESS_RATE, NORMAL_RATE, type SeekResult } from '@/drama/controls'
+import { createPlaybackProgress } from '@/drama/playbackProgress'
+import { createFeedGesture } from './feedGesture'
+import { ROUTES, createFeedPopups } from './feedPopups'
+import { YOUTH_BUILT_IN_TEXT } from '@/components/theater/youthText'
 import {
   FEED_LIMIT,
   INDEX_PLAY_DELAY_MS,
   LOAD_PLAY_DELAY_MS,
   LOADING_MAX_MS,
   RELOAD_DELAY_MS,
-  YOUTH_POPUP_DELAY_MS,
-  committedSide,
-  detailPageUrl,
+  feedItemFollow,
+  feedItemLike,
   feedItemsOf,
-  feedFavRecord,
-  feedLikeRecord,
-  flipFollow,
-  flipLike,
   isLiked,
   isReloadIndex,
-  isSideways,
   isUnfollowed,
   mergeHandover,
-  shareCard,
   type FeedItem,
   type HandoverRecord,
 } from './feedRules'
-import { sameId, type Id } from '@/drama/episodes'
+import { sameId, toNumber, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
+import { delaySinceArrival, type EarlyReply } from '@/common/earlyRequest'
 import { dramaApi } from '@/api/drama'
-import { createLongPress, createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
+import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
 
 /**
  * The commands the page gives the player panel beside the feed; every member
@@ -95,6 +94,8 @@ export interface FeedDeps {
   networkType(): Promise<{ networkType: string }>
   /** The network type when it can be told at once: the list request then leaves from the load hook itself. */
   networkTypeNow?(): string | undefined
+  /** The first list, when the app entry has asked for it already (taken once). */
+  launchList?(): EarlyReply<unknown> | undefined
   getConfig(key: string): Promise<unknown>
   videos: FeedVideos
   panel(): PanelApi | null | undefined
@@ -103,12 +104,7 @@ export interface FeedDeps {
   now(): number
 }
 
-export const ROUTES = {
-  youthHome: '/pages/subpack/youth/home',
-  followed: '/pages/subpack/myLike/myLike',
-  watchTab: '/pages/index/index',
-  search: '/pages/subpack/search/search',
-} as const
+export { ROUTES }
 
 /** A play the page started and the browser refused leaves the pause overlay after this long, so one tap plays. */
 export const STALLED_PLAY_CHECK_MS = 1500
@@ -117,7 +113,6 @@ export const STALLED_PLAY_CHECK_MS = 1500
 export const PANEL_PRELOAD_FALLBACK_MS = 3000
 
 type Timer = ReturnType<typeof setTimeout>
-type Point = { x: number; y: number }
 
 export function createTheaterFeed(deps: FeedDeps) {
   const reports = createReports(deps.http)
@@ -136,6 +131,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     dangqianTime: 0,
     videoDuration: 0,
     progressPercent: 0,
+    _seekLockUntil: null as number | null,
+    _progressSeeking: false,
     regNumberVisible: false,
     token: '',
     userinfo: {} as Record<string, unknown>,
@@ -161,20 +158,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
   let stalledTimer: Timer | null = null
-  let seekLockUntil = 0
-  let progressSeeking = false
   let pageVisible = false
   let unloaded = false
-
-  // container gesture
-  let touchStart: Point = { x: 0, y: 0 }
-  let touchLast: Point | null = null
-  let pausedOnSwipe = false
-  let horizontalSwiping = false
-  // item gesture
-  let itemStart: Point = { x: 0, y: 0 }
-  let itemLast: Point | null = null
-  let feedHorizontalSwiping = false
 
   // the feed's first frame has been shown; until then the hidden panel's preload waits (it would
   // take decoders and a render from that frame)
@@ -254,8 +239,10 @@ export function createTheaterFeed(deps: FeedDeps) {
       deps.hideLoading()
     }, LOADING_MAX_MS)
     listLoadingTimer = loadingTimer
-    api
-      .randomDramaList({ limit: FEED_LIMIT, page: 1 })
+    // the launch's first list may be on its way already, sent by the app entry
+    const early = deps.launchList?.()
+    const request = early ? early.reply : api.randomDramaList({ limit: FEED_LIMIT, page: 1 })
+    request
       .then((reply) => {
         if (unloaded) return
         listLoadingTimer = null
@@ -274,12 +261,13 @@ export function createTheaterFeed(deps: FeedDeps) {
         historyAdd(list[0].drama_id, list[0].episode_id)
         showRegNumberFor5s()
         preloadPanelAfterFirstFrame()
+        // the start counts from the list's arrival: an early reply has waited while the page mounted
         later(() => {
           const item = currentItem()
           if (!item) return
           deps.videos.seek(idOf(item), 0)
           if (state.horizontalIndex === 0 && pageVisible) playCurrent()
-        }, LOAD_PLAY_DELAY_MS)
+        }, delaySinceArrival(LOAD_PLAY_DELAY_MS, early, deps.now))
         // a refresh from further down lands on the new list's first item: the index has changed
         if (old !== 0) indexChanged(0, old)
       })
@@ -329,9 +317,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** The vertical pager settled on another item. */
   function change(p: number): void {
     setK(p)
-    state.dangqianTime = 0
-    state.videoDuration = 0
-    state.progressPercent = 0
+    progress.reset()
     state.paused = false
     syncReport()
   }
@@ -414,7 +400,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     pageVisible = false
     clearIntervalTimer()
     regBadge.dispose()
-    longPress.cancel()
+    gesture.dispose()
+    popups.dispose()
     for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer, panelPreloadTimer]) clear(t)
   }
 
@@ -428,11 +415,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   // ---- the player panel beside the feed ---------------------------------------------
 
   function onHorizontalChange(side: 0 | 1): void {
-    if (side === state.horizontalIndex) {
-      pausedOnSwipe = false
-      return
-    }
-    pausedOnSwipe = false
+    gesture.sideChanged()
+    if (side === state.horizontalIndex) return
     state.horizontalIndex = side
     syncReport()
     if (side === 1) deps.hideTabBar()
@@ -572,84 +556,32 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   // ---- gestures ---------------------------------------------------------------------
 
-  function onContainerTouchStart(p: Point): void {
-    touchStart = p
-    touchLast = null
-    pausedOnSwipe = false
-    if (state.horizontalIndex === 1) panel()?.freezeCurrentTime?.()
-  }
+  const gesture = createFeedGesture({
+    side: () => state.horizontalIndex,
+    width: () => state.windowWidth,
+    paused: () => state.paused,
+    seeking: () => progress.dragging(),
+    panelTouched: () => panel()?.freezeCurrentTime?.(),
+    sideways: () => {
+      cancelFeedTimers()
+      if (state.horizontalIndex === 0) pauseCurrent()
+      else panel()?.pauseAll?.()
+    },
+    commit: (side) => onHorizontalChange(side),
+    doubleSpeed: (on) => {
+      state.showSpeedBadge = on
+      setVideoPlaybackRate(on ? LONG_PRESS_RATE : NORMAL_RATE)
+    },
+  })
 
-  function onContainerTouchMove(p: Point): void {
-    touchLast = p
-    if (pausedOnSwipe) return
-    if (!isSideways(p.x - touchStart.x, p.y - touchStart.y)) return
-    pausedOnSwipe = true
-    horizontalSwiping = true
-    claimTouch()
-    cancelFeedTimers()
-    if (state.horizontalIndex === 0) pauseCurrent()
-    else panel()?.pauseAll?.()
-  }
+  // ---- playback controls ------------------------------------------------------------
 
-  function onContainerTouchEnd(): void {
-    const end = touchLast ?? touchStart
-    touchLast = null
-    if (!horizontalSwiping) return
-    horizontalSwiping = false
-    const side = committedSide(end.x - touchStart.x, end.y - touchStart.y, state.windowWidth, state.horizontalIndex)
-    if (side !== null) onHorizontalChange(side)
-  }
-
-  const longPress = createLongPress()
-  const cancelLongPress = () => longPress.cancel()
+  const progress = createPlaybackProgress(state, { lockMs: FEED_SEEK_LOCK_MS, now: () => deps.now() })
 
   function setVideoPlaybackRate(rate: string): void {
     const item = currentItem()
     if (item) deps.videos.playbackRate(idOf(item), parseFloat(rate) || 1)
   }
-
-  function onVideoTouchStart(p: Point): void {
-    if (progressSeeking) return
-    itemStart = p
-    itemLast = p
-    feedHorizontalSwiping = false
-    if (!state.paused) {
-      longPress.arm(() => {
-        // letting go of the long press is no tap on the video
-        claimTouch()
-        state.showSpeedBadge = true
-        setVideoPlaybackRate('2.0')
-      })
-    }
-  }
-
-  function onVideoTouchMove(p: Point): void {
-    if (progressSeeking) return
-    itemLast = p
-    if (state.showSpeedBadge || feedHorizontalSwiping) return
-    if (!isSideways(p.x - itemStart.x, p.y - itemStart.y)) return
-    feedHorizontalSwiping = true
-    claimTouch()
-    cancelLongPress()
-    cancelFeedTimers()
-    if (state.horizontalIndex === 0 && currentItem()) pauseCurrent()
-  }
-
-  function onVideoTouchEnd(): void {
-    if (progressSeeking) return
-    cancelLongPress()
-    if (state.showSpeedBadge) {
-      state.showSpeedBadge = false
-      setVideoPlaybackRate('1.0')
-    }
-    if (!feedHorizontalSwiping) return
-    feedHorizontalSwiping = false
-    const end = itemLast ?? itemStart
-    const side = committedSide(end.x - itemStart.x, end.y - itemStart.y, state.windowWidth, state.horizontalIndex)
-    if (side === 1) onHorizontalChange(1)
-  }
-
-  // ---- playback controls ------------------------------------------------------------
 
   /** A tap on a feed video or on the pause overlay: pause or resume the current item. */
   function tapVideoHover1(): void {
@@ -663,127 +595,52 @@ export function createTheaterFeed(deps: FeedDeps) {
     // the current item plays: its first frame is on screen
     if (!firstFrameShown && index === state.k && Number(v?.currentTime) > 0) firstFrameDone()
     // only the current item's, only while the feed side shows, never within the seek lock
-    if (!acceptsTimeUpdate({ index, current: state.k, active: state.horizontalIndex === 0, lockUntil: seekLockUntil, now: deps.now() })) return
-    const p = progressOf(v?.currentTime, v?.duration)
-    state.dangqianTime = p.second
-    state.videoDuration = p.duration
-    state.progressPercent = p.percent
+    progress.update(v, { index, current: state.k, active: state.horizontalIndex === 0 })
   }
 
   /** A drag on the progress bar began or ended: the item's own gestures wait meanwhile. */
   function onProgressDrag(on: boolean): void {
-    progressSeeking = on
-    if (on) cancelLongPress()
+    progress.drag(on)
+    if (on) gesture.cancelLongPress()
   }
 
   /** The progress bar was released at a known duration. */
   function onProgressSeek(r: SeekResult): void {
     const item = currentItem()
     if (!item) return
-    state.dangqianTime = r.second
-    state.progressPercent = state.videoDuration > 0 ? r.second / state.videoDuration : r.percent
-    seekLockUntil = deps.now() + FEED_SEEK_LOCK_MS
+    progress.seeked(r)
     deps.videos.seek(idOf(item), r.target)
     if (state.paused) later(() => deps.videos.pause(idOf(item)), REPAUSE_AFTER_SEEK_MS)
   }
 
   // ---- likes and follows ------------------------------------------------------------
 
-  function pushLike(item: FeedItem): void {
-    const n = Number(item.episode_likes)
-    panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), Number.isFinite(n) ? n : 0)
-  }
+  /** A guest's taps are kept for the replay after login; each flip goes over to the panel too. */
+  const social = createLikeFollow<FeedItem, FeedItem>({
+    like: feedItemLike(
+      (item) => api.toggleLikes({ episode_id: item.episode_id }),
+      (item) => panel()?.applyLike?.(item.episode_id, isLiked(item.is_likes), toNumber(item.episode_likes)),
+    ),
+    follow: feedItemFollow(
+      () => state.dataList,
+      (item) => api.toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id }).then(() => undefined),
+      (item) => panel()?.applyFavorite?.(item.drama_id, !isUnfollowed(item.is_favorited)),
+    ),
+    loggedIn: () => !!state.token,
+    guest: { store: deps.storage, now: () => deps.now() },
+    report: updateInteractionTask,
+    likeTask: 'taken',
+  })
 
-  function cLike(item: FeedItem, _index?: number): void {
-    if (!state.token) {
-      Object.assign(item, flipLike(item))
-      putPendingLike(item.episode_id, feedLikeRecord(item, isLiked(item.is_likes), deps.now()), deps.storage)
-      pushLike(item)
-      return
-    }
-    api
-      .toggleLikes({ episode_id: item.episode_id })
-      .then(() => {
-        Object.assign(item, flipLike(item))
-        // the task counts a like the server has taken
-        updateInteractionTask('like')
-        pushLike(item)
-      })
-      .catch(() => {})
-  }
-
-  function setFollow(item: FeedItem, value: 0 | 1): void {
-    for (const other of itemsOfDrama(item.drama_id)) other.is_favorited = value
-    item.is_favorited = value
-    panel()?.applyFavorite?.(item.drama_id, value === 1)
-  }
-
+  const cLike = (item: FeedItem, _index?: number): void => social.like(item)
   /** The follow toggle of an item's drama. */
-  function toComment(item: FeedItem, _index?: number): void {
-    if (!state.token) {
-      const value = flipFollow(item.is_favorited)
-      putPendingFav(item.drama_id, feedFavRecord(item, value === 1, deps.now()), deps.storage)
-      setFollow(item, value)
-      return
-    }
-    api
-      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
-      .then(() => {
-        updateInteractionTask('favorite')
-        setFollow(item, flipFollow(item.is_favorited))
-      })
-      .catch(() => {})
-  }
-
-  const getFavText = (item: FeedItem): string =>
-    isUnfollowed(item.is_favorited) ? deps.t('language_1758619431053') : deps.t('language_1758619431054')
+  const toComment = (item: FeedItem, _index?: number): void => social.follow(item)
+  const getFavText = (item: FeedItem): string => followLabel(deps.t, !isUnfollowed(item.is_favorited))
 
   // ---- share, popups, navigation ----------------------------------------------------
 
-  function share(_item?: FeedItem): void {
-    if (!state.token) {
-      deps.loginPrompt()
-      return
-    }
-    state.sharePopupShow = true
-  }
-
-  /** The answer to a share request: the app's card with the viewer's invite code, or none. */
-  function onShareAppMessage(): { title: string; path: string } | undefined {
-    const card = shareCard(inviteCodeOf(state.userinfo))
-    if (!card) {
-      deps.toast({ title: deps.t('locale.login'), icon: 'none' })
-      return undefined
-    }
-    updateInteractionTask('share')
-    return card
-  }
-
-  function showYouthPopupIfNeeded(): void {
-    if (deps.storage.get(YOUTH_POPUP_SHOWN_KEY)) return
-    later(() => {
-      if (!unloaded) state.youthPopupShow = true
-    }, YOUTH_POPUP_DELAY_MS)
-  }
-
-  function getYouthConfig(): void {
-    deps
-      .getConfig('qsnpop')
-      .then((value) => {
-        state.youthDesc = nextYouthText(state.youthDesc, value)
-      })
-      .catch(() => {})
-      .finally(showYouthPopupIfNeeded)
-  }
-
-  function onTopNavClick(n: number): void {
-    if (n === 0) deps.navigateTo(ROUTES.followed)
-    else if (n === 1) deps.switchTab(ROUTES.watchTab)
-    else state.topNavIndex = n
-  }
-
-  const toSearchPage = () => deps.navigateTo(ROUTES.search)
-  const goDetailPage = (item: FeedItem) => deps.navigateTo(detailPageUrl(item))
+  const popups = createFeedPopups(state, deps, updateInteractionTask)
+  const { getYouthConfig } = popups
 
   return {
     state,
@@ -806,12 +663,12 @@ export function createTheaterFeed(deps: FeedDeps) {
     onDetailDataReady,
     onDetailLikeChanged,
     onDetailFavoriteChanged,
-    onContainerTouchStart,
-    onContainerTouchMove,
-    onContainerTouchEnd,
-    onVideoTouchStart,
-    onVideoTouchMove,
-    onVideoTouchEnd,
+    onContainerTouchStart: gesture.onContainerTouchStart,
+    onContainerTouchMove: gesture.onContainerTouchMove,
+    onContainerTouchEnd: gesture.onContainerTouchEnd,
+    onVideoTouchStart: gesture.onVideoTouchStart,
+    onVideoTouchMove: gesture.onVideoTouchMove,
+    onVideoTouchEnd: gesture.onVideoTouchEnd,
     tapVideoHover1,
     timeupdate,
     onProgressDrag,
@@ -820,13 +677,13 @@ export function createTheaterFeed(deps: FeedDeps) {
     cLike,
     toComment,
     getFavText,
-    share,
-    onShareAppMessage,
+    share: popups.share,
+    onShareAppMessage: popups.onShareAppMessage,
     getYouthConfig,
-    showYouthPopupIfNeeded,
-    onTopNavClick,
-    toSearchPage,
-    goDetailPage,
+    showYouthPopupIfNeeded: popups.showYouthPopupIfNeeded,
+    onTopNavClick: popups.onTopNavClick,
+    toSearchPage: popups.toSearchPage,
+    goDetailPage: popups.goDetailPage,
   }
 }
 

@@ -17,19 +17,18 @@ import type { DouyinFeedItem } from '@/api/types/douyin'
 import { createWatchReport } from '@/drama/watchReport'
 import { createReports } from '@/drama/reports'
 import { screenDeduction } from '@/drama/playback'
-import { inviteCodeOf } from '@/drama/invite'
-import { sameId } from '@/drama/episodes'
+import { createLikeFollow } from '@/drama/likeFollow'
 import {
   FEED_LIMIT,
   INDEX_PLAY_DELAY_MS,
   LOAD_PLAY_DELAY_MS,
   LOADING_MAX_MS,
   RELOAD_DELAY_MS,
-  flipFollow,
-  flipLike,
+  feedItemFollow,
+  feedItemLike,
   isReloadIndex,
   isUnfollowed,
-  shareCard,
+  shareAnswer,
   type FeedItem,
 } from './feedRules'
 
@@ -107,8 +106,6 @@ export function useDyIndex(deps: DyDeps) {
   let loadingTimer: Timer | null = null
   let pageVisible = false
   let unloaded = false
-  const pendingLikes = new Set<string>()
-  const pendingFollows = new Set<string>()
 
   const watchReport = createWatchReport((seconds) => reports.updateWatchDuration(seconds))
   /** The watch time runs while the page is on screen and the viewer has not paused. */
@@ -304,45 +301,28 @@ export function useDyIndex(deps: DyDeps) {
 
   // ---- likes, follows, share, the host's page ---------------------------------------
 
-  function cLike(item: DyItem): void {
-    if (!state.token) {
-      deps.loginPrompt()
-      return
-    }
-    const key = idOf(item)
-    if (pendingLikes.has(key)) return
-    pendingLikes.add(key)
-    drama
-      .toggleLikes({ episode_id: item.episode_id })
-      .then(() => {
-        Object.assign(item, flipLike(item))
-        // the task counts a like the server has taken, not its undoing
-        if (item.is_likes === 1) updateInteractionTask('like')
-      })
-      .catch(ignore)
-      .finally(() => pendingLikes.delete(key))
-  }
+  /** A guest gets the login prompt; a second tap while a toggle is on its way sends nothing. */
+  const social = createLikeFollow<FeedItem, FeedItem>({
+    like: feedItemLike((item) => drama.toggleLikes({ episode_id: item.episode_id })),
+    // the follow state is the server's where its reply says it; every item of that drama shows it
+    follow: feedItemFollow(
+      () => state.dataList,
+      (item) =>
+        api
+          .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
+          .then((reply) => (reply && (reply.is_favorited === 0 || reply.is_favorited === 1) ? reply.is_favorited === 1 : undefined)),
+    ),
+    loggedIn: () => !!state.token,
+    guest: { prompt: () => deps.loginPrompt() },
+    report: updateInteractionTask,
+    // the task counts a like the server has taken, not its undoing
+    likeTask: 'liked',
+    oneAtATime: true,
+  })
 
+  const cLike = (item: DyItem): void => social.like(item)
   /** The follow toggle of an item's drama; every item of that drama shows the new state. */
-  function toComment(item: DyItem): void {
-    if (!state.token) {
-      deps.loginPrompt()
-      return
-    }
-    const key = text(item.drama_id)
-    if (pendingFollows.has(key)) return
-    pendingFollows.add(key)
-    api
-      .toggleFavorite({ drama_id: item.drama_id, episode_id: item.episode_id })
-      .then((reply) => {
-        const value = reply && (reply.is_favorited === 0 || reply.is_favorited === 1) ? reply.is_favorited : flipFollow(item.is_favorited)
-        for (const other of state.dataList) if (sameId(other.drama_id, item.drama_id)) other.is_favorited = value
-        item.is_favorited = value
-        updateInteractionTask('favorite')
-      })
-      .catch(ignore)
-      .finally(() => pendingFollows.delete(key))
-  }
+  const toComment = (item: DyItem): void => social.follow(item)
 
   const isFollowed = (item: DyItem): boolean => !isUnfollowed(item.is_favorited)
 
@@ -357,14 +337,7 @@ export function useDyIndex(deps: DyDeps) {
       deps.loginPrompt()
       return undefined
     }
-    const card = shareCard(inviteCodeOf(state.userinfo))
-    if (!card) {
-      // a card without the viewer's code would invite the friend under nobody
-      deps.toast({ title: '请先登录', icon: 'none' })
-      return undefined
-    }
-    updateInteractionTask('share')
-    return card
+    return shareAnswer(state.userinfo, updateInteractionTask, () => deps.toast({ title: '请先登录', icon: 'none' }))
   }
 
   return {

@@ -27,6 +27,6 @@ export {
 } from './hooks'
 export { startPullDownRefresh, stopPullDownRefresh, pageScrollTo } from './scroll'
 export { setTabBarStyle, hideTabBar, showTabBar } from './tabbar'
-export { installFrame, startFrame } from './install'
+export { installFrame, launchAddress, startFrame } from './install'
 export { parseUrl, formatUrl } from './url'
 export { default as FrameRoot } from './FrameRoot.vue'

@@ -13,6 +13,12 @@ export function installFrame(app: App, cfg: FrameConfig): void {
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}:`, err)
 }
 
+/** The page the launch opens: the one the address names (a deep link such as an invite link), else the entry page. */
+export function launchAddress(cfg: FrameConfig, win: Window = window): { path: string; query: Record<string, string> } {
+  const linked = fromHash(win.location.hash)
+  return linked && routeOf(linked.path) ? linked : { path: cfg.entryPage, query: {} }
+}
+
 /**
  * App launch: fires the launch and show hooks, then opens the page the address
  * names (a deep link such as an invite link) or else the entry page.
@@ -20,8 +26,7 @@ export function installFrame(app: App, cfg: FrameConfig): void {
 export function startFrame(cfg: FrameConfig, win: Window = window): { path: string; query: Record<string, string> } {
   if (started) return topAddress()!
   started = true
-  const linked = fromHash(win.location.hash)
-  const first = linked && routeOf(linked.path) ? linked : { path: cfg.entryPage, query: {} }
+  const first = launchAddress(cfg, win)
   fireAppHook('launch', { path: first.path.replace(/^\//, ''), query: { ...first.query } })
   fireAppHook('appShow', { path: first.path.replace(/^\//, ''), query: { ...first.query } })
   void reLaunch(formatUrl(first.path, first.query))

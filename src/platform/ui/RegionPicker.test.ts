@@ -37,4 +37,19 @@ describe('region picker', () => {
     await w.get('[data-test="region-cancel"]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
   })
+
+  it('does not offer the hidden districts, also when they arrive while it is open', async () => {
+    const names = ['北京市', '北京市', '东城区', '广东省', '深圳市', '南山区']
+    const w = mount(RegionPicker, { props: { show: true, names, hiddenDistricts: ['440304'] } })
+    await settle()
+    const codes = () => w.findAll('[data-test="region-col-district"] [data-code]').map((d) => d.attributes('data-code'))
+    expect(codes()).not.toContain('440304')
+    expect(codes()).toContain('440305')
+    // the district it stood on is taken meanwhile: it moves to the first one offered
+    await w.setProps({ hiddenDistricts: ['440304', '440305'] })
+    expect(codes()).not.toContain('440305')
+    await w.get('[data-test="region-confirm"]').trigger('click')
+    const first = districtsOf('440300').find((d) => !['440304', '440305'].includes(d.code))!
+    expect(w.emitted('confirm')?.[0]).toEqual([{ areaId: ['440000', '440300', first.code], value: ['广东省', '深圳市', first.name] }])
+  })
 })

@@ -5,11 +5,16 @@ import { FILL_DELAY_MS, useAddress, type AddressDeps, type RegionChoice } from '
 
 const beijing: RegionChoice = { areaId: ['110000', '110100', '110101'], value: ['北京市', '北京市', '东城区'] }
 
-function setup(record: UserRecord | null, save: AddressDeps['save'] = vi.fn(() => Promise.resolve(null))) {
+function setup(
+  record: UserRecord | null,
+  save: AddressDeps['save'] = vi.fn(() => Promise.resolve(null)),
+  takenDistricts: AddressDeps['takenDistricts'] = vi.fn(() => Promise.resolve(['440305'])),
+) {
   const deps: AddressDeps = {
     save,
     refreshUser: vi.fn(() => Promise.resolve({ province: '北京市', city: '北京市', region: '东城区' })),
     user: () => record,
+    takenDistricts,
   }
   return { deps, a: useAddress(deps) }
 }
@@ -81,5 +86,28 @@ describe('agent region (type 2)', () => {
       await a.confirm(beijing)
     }
     expect(deps.save).toHaveBeenNthCalledWith(2, ['110000', '110100', '110101'], 2)
+  })
+
+  it('hides the districts of other agents, asked at load, at each opening and after a refusal; a failed answer keeps the list', async () => {
+    const taken = vi.fn<AddressDeps['takenDistricts']>().mockResolvedValueOnce(['440305']).mockRejectedValueOnce('offline').mockResolvedValue(['440305', '110101'])
+    const { a } = setup({}, vi.fn(() => Promise.reject('该区县已被代理')), taken)
+    a.load({ type: '2', isselected: 'true' })
+    await vi.waitFor(() => expect(a.hiddenDistricts.value).toEqual(['440305']))
+    a.open()
+    await Promise.resolve()
+    expect(a.hiddenDistricts.value).toEqual(['440305'])
+    await a.confirm(beijing)
+    expect(feedbackState.toast?.title).toBe('该区县已被代理')
+    await vi.waitFor(() => expect(a.hiddenDistricts.value).toEqual(['440305', '110101']))
+    expect(taken).toHaveBeenCalledTimes(3)
+  })
+
+  it('the own region asks nothing about agents', () => {
+    const taken = vi.fn(() => Promise.resolve([]))
+    const { a } = setup({}, undefined, taken)
+    a.load({})
+    a.open()
+    expect(taken).not.toHaveBeenCalled()
+    expect(a.hiddenDistricts.value).toEqual([])
   })
 })
