@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { expectAdvancing, feedVideo, openTheater, panelVideo, side } from './theater-helpers'
+import { expectAdvancing, expectSomeAdvancing, feedVideo, openTheater, panelVideo, side } from './theater-helpers'
 import { tap } from './touch'
 
 test('a tap on the episode row of a drama the panel does not hold asks the server for that drama once', async ({ page, pageErrors }) => {
@@ -23,8 +23,11 @@ test('a tap on the episode row of a drama the panel does not hold asks the serve
   })
   await tap(page.locator('.feed-item.is-current [data-test="ep-row"] .ep-label'))
   await expect.poll(() => side(page)).toBe(1)
-  const entered = await expectAdvancing(page, panelVideo)
-  expect([entered.drama, entered.episode]).toEqual([feed.drama, feed.episode])
+  // the clips are short: the one handed over at the feed's second may end and the panel move on within the drama
+  await expect.poll(async () => (await panelVideo(page))?.drama, { timeout: 8000 }).toBe(feed.drama)
+  expect((await panelVideo(page))!.episode).toBeGreaterThanOrEqual(feed.episode)
+  await expectSomeAdvancing(page, panelVideo)
+  expect((await panelVideo(page))!.drama).toBe(feed.drama)
   expect(asked).toHaveLength(1)
   expect(new URL(asked[0]).searchParams.get('id')).toBe(String(feed.drama))
   expect(pageErrors).toEqual([])
