@@ -38,3 +38,18 @@ export function createWatchReport(send: (seconds: number) => void): WatchReport 
     running: () => timer !== null,
   }
 }
+
+export interface WatchDuration extends WatchReport {
+  /** Runs the report exactly while the host's rule holds (asked again at each call). */
+  sync(): void
+}
+
+/**
+ * The watch-duration report of one screen, over its progress reports: `reporting`
+ * is the host's rule of when it runs (its side on screen, its page shown, not
+ * paused by the viewer); the host calls `sync` after each change the rule reads.
+ */
+export function createWatchDuration(reports: { updateWatchDuration(seconds: number): void }, reporting: () => boolean = () => false): WatchDuration {
+  const report = createWatchReport((seconds) => reports.updateWatchDuration(seconds))
+  return { ...report, sync: () => report.set(reporting()) }
+}

@@ -1,19 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTheaterFeed, PANEL_PRELOAD_FALLBACK_MS, type FeedDeps, type PanelApi } from './theaterFeed'
 import type { FeedItem } from './feedRules'
+import { createFieldCommands, type PanelFields } from '@/components/dramaDetailPanel/hostCommands'
 
 type Call = { url: string; data: unknown; method: string }
 
+type HarnessPanel = PanelApi & PanelFields
+
+/** A panel of spies, whose field commands are the panel's own over its working fields. */
+function withFieldCommands(p: HarnessPanel): HarnessPanel {
+  return Object.assign(p, createFieldCommands(p))
+}
+
 /** A feed over stand-ins: answers per path (a value, or an Error to reject), a storage map, a panel of spies. */
-function harness(opts: { replies?: Record<string, unknown>; storage?: Record<string, unknown>; network?: string; panel?: Partial<PanelApi> | null } = {}) {
+function harness(opts: { replies?: Record<string, unknown>; storage?: Record<string, unknown>; network?: string; panel?: Partial<HarnessPanel> | null } = {}) {
   const calls: Call[] = []
   const replies: Record<string, unknown> = { '/api/drama/randomDramaList': { data: items(4), total: 4 }, ...opts.replies }
   const store = new Map<string, unknown>(Object.entries(opts.storage ?? {}))
   const video = { play: vi.fn(), pause: vi.fn(), seek: vi.fn(), playbackRate: vi.fn(), isPaused: vi.fn((_id: string): boolean | undefined => false) }
-  const panel: PanelApi | null =
+  const panel: HarnessPanel | null =
     opts.panel === null
       ? null
-      : {
+      : withFieldCommands({
           loadDrama: vi.fn(),
           preloadDrama: vi.fn(),
           pauseAll: vi.fn(),
@@ -22,11 +30,14 @@ function harness(opts: { replies?: Record<string, unknown>; storage?: Record<str
           applyLike: vi.fn(),
           applyFavorite: vi.fn(),
           _preloaded: false,
+          _skipKWatch: false,
+          _fastSwitching: false,
           vid: 0,
           k: 0,
+          initialTime: 0,
           dataList: [],
           ...opts.panel,
-        }
+        })
   const deps: FeedDeps = {
     http: ((url: string, data?: unknown, method = 'GET') => {
       calls.push({ url, data, method })
@@ -353,6 +364,21 @@ describe('hand-overs to and from the panel', () => {
     h.feed.change(1)
     expect(h.panel).toMatchObject({ _skipKWatch: true, k: 1, initialTime: 0 })
     expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+  })
+
+  it('talks to the panel only through its commands: a panel without them has none of its fields written', async () => {
+    const h = await opened(harness({ panel: { _preloaded: true, vid: 1, initialTime: 5, dataList: [{ id: 10 }, { id: 20 }] } }))
+    for (const name of ['holdsDrama', 'holdEpisode', 'markFastSwitch'] as const) delete h.panel[name]
+    const fields = () => JSON.stringify(['_preloaded', 'vid', 'k', 'initialTime', '_skipKWatch', '_fastSwitching', 'dataList'].map((f) => h.panel[f]))
+    const before = fields()
+    h.feed.change(1)
+    h.feed.change(0)
+    h.feed.onHorizontalChange(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fields()).toBe(before)
+    // without word that the panel holds the drama, the drama goes over by the load command after the update
+    expect(h.panel.loadDrama.mock.calls).toEqual([[1, 10, 0]])
+    expect(h.panel.preloadDrama).toHaveBeenCalled()
   })
 
   it('pushes the feed’s like and follow states on data-ready and copies the panel’s confirmed changes back', async () => {

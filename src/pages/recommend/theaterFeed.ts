@@ -14,7 +14,7 @@ import { reactive } from 'vue'
 import type { Http } from '@/common/http'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
-import { createWatchReport } from '@/drama/watchReport'
+import { createWatchDuration } from '@/drama/watchReport'
 import { syncPendingSocialOps, type StoreIO } from '@/drama/pendingSocialOps'
 import { createLikeFollow, followLabel } from '@/drama/likeFollow'
 import { LONG_PRESS_RATE, NORMAL_RATE, type SeekResult } from '@/drama/controls'
@@ -44,8 +44,12 @@ import { delaySinceArrival, type EarlyReply } from '@/common/earlyRequest'
 import { dramaApi } from '@/api/drama'
 import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
 
-/** What the page relies on of the player panel beside the feed; every member may be missing. */
+/**
+ * The commands the page gives the player panel beside the feed; every member
+ * may be missing. The drama reaches the panel by `loadDrama` alone.
+ */
 export interface PanelApi {
+  /** Shows a drama at an episode from a second (the episode after it with `next`). */
   loadDrama?(dramaId: Id, episodeId?: Id, second?: number, next?: boolean): void
   preloadDrama?(dramaId: Id, episodeId?: Id): void
   pauseAll?(): void
@@ -61,13 +65,6 @@ export interface PanelApi {
   getCurrentEpisode?(): HandoverRecord | null | undefined
   applyLike?(episodeId: Id, liked: boolean, likes: number): void
   applyFavorite?(dramaId: Id, followed: boolean): void
-  _fastSwitching?: boolean
-  _skipKWatch?: boolean
-  k?: number
-  initialTime?: number
-  _preloaded?: boolean
-  vid?: Id
-  dataList?: { id: Id }[]
 }
 
 /** The feed's video elements, reached by element id (the episode id as text). */
@@ -144,6 +141,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     wHeight: 0,
     deleteHeight: 0,
     boxStyle: { width: 0, height: 0 },
+    /** The drama, episode and second last handed to the panel (its `loadDrama` carries them). */
     detailDramaId: '' as Id,
     detailMid: '' as Id,
     detailInitialTime: 0,
@@ -159,7 +157,6 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** The list's blocking loading mark is up until this timer or the reply takes it down. */
   let listLoadingTimer: Timer | null = null
   let feedReloadTimeout: Timer | null = null
-  const watchReport = createWatchReport((seconds) => updateWatchDuration(seconds))
   let stalledTimer: Timer | null = null
   let pageVisible = false
   let unloaded = false
@@ -220,17 +217,13 @@ export function createTheaterFeed(deps: FeedDeps) {
   const updateWatchDuration = (seconds: number) => reports.updateWatchDuration(seconds)
   const updateInteractionTask = (type: InteractionTask) => reports.updateInteractionTask(type)
 
-  function clearIntervalTimer(): void {
-    watchReport.stop()
-  }
-
   /**
    * The feed reports watch time while its side is on screen, the page is shown
    * and the pause overlay is down; the panel reports its own side.
    */
-  function syncReport(): void {
-    watchReport.set(pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
-  }
+  const watchDuration = createWatchDuration({ updateWatchDuration }, () => pageVisible && !unloaded && state.horizontalIndex === 0 && !state.paused)
+  const syncReport = () => watchDuration.sync()
+  const clearIntervalTimer = () => watchDuration.stop()
 
   const regBadge = createRegistrationBadge((visible) => (state.regNumberVisible = visible))
   function showRegNumberFor5s(): void {
@@ -438,15 +431,7 @@ export function createTheaterFeed(deps: FeedDeps) {
       state.detailDramaId = item.drama_id
       state.detailMid = mid(item)
       state.detailInitialTime = second
-      if (p?.markFastSwitch) p.markFastSwitch(FEED_FAST_SWITCH_MS)
-      else if (p) {
-        // a host's panel without the command: its working field
-        p._fastSwitching = true
-        later(() => {
-          const q = panel()
-          if (q) q._fastSwitching = false
-        }, FEED_FAST_SWITCH_MS)
-      }
+      p?.markFastSwitch?.(FEED_FAST_SWITCH_MS)
       if (p && panelHolds(p, item.drama_id)) {
         // a like or follow made while the panel's background load was on its way reached no
         // drama there: the feed's states go over as after a load of the panel's own
@@ -506,9 +491,9 @@ export function createTheaterFeed(deps: FeedDeps) {
     void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
   }
 
-  /** Whether the panel holds the drama from a background load (its command, else its working fields). */
+  /** Whether the panel holds the drama from a background load. */
   function panelHolds(p: PanelApi, dramaId: Id): boolean {
-    return p.holdsDrama ? p.holdsDrama(dramaId) : !!p._preloaded && sameId(p.vid, dramaId)
+    return !!p.holdsDrama?.(dramaId)
   }
 
   /** The panel's preload after a list reply: once the feed has shown its first frame. */
@@ -536,18 +521,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     const p = panel()
     if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '' || !p) return
     if (panelHolds(p, item.drama_id)) {
-      if (p.holdEpisode) {
-        p.holdEpisode(item.episode_id)
-        return
-      }
-      const list = p.dataList ?? []
-      if (list.length === 0) return
-      const j = list.findIndex((e) => sameId(e.id, item.episode_id))
-      if (j >= 0 && p.k !== j) {
-        p._skipKWatch = true
-        p.k = j
-        p.initialTime = 0
-      }
+      p.holdEpisode?.(item.episode_id)
       return
     }
     p.preloadDrama?.(item.drama_id, item.episode_id)
