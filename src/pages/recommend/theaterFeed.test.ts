@@ -13,7 +13,7 @@ function withFieldCommands(p: HarnessPanel): HarnessPanel {
 }
 
 /** A feed over stand-ins: answers per path (a value, or an Error to reject), a storage map, a panel of spies. */
-function harness(opts: { replies?: Record<string, unknown>; storage?: Record<string, unknown>; network?: string; panel?: Partial<HarnessPanel> | null } = {}) {
+function harness(opts: { replies?: Record<string, unknown>; storage?: Record<string, unknown>; network?: string; panel?: Partial<HarnessPanel> | null; late?: boolean } = {}) {
   const calls: Call[] = []
   const replies: Record<string, unknown> = { '/api/drama/randomDramaList': { data: items(4), total: 4 }, ...opts.replies }
   const store = new Map<string, unknown>(Object.entries(opts.storage ?? {}))
@@ -27,6 +27,7 @@ function harness(opts: { replies?: Record<string, unknown>; storage?: Record<str
           pauseAll: vi.fn(),
           freezeCurrentTime: vi.fn(),
           getCurrentEpisode: vi.fn(() => null),
+          setPageShown: vi.fn(),
           applyLike: vi.fn(),
           applyFavorite: vi.fn(),
           _preloaded: false,
@@ -63,15 +64,22 @@ function harness(opts: { replies?: Record<string, unknown>; storage?: Record<str
       return r instanceof Error ? Promise.reject(r.message) : Promise.resolve(r ?? '')
     },
     videos: video,
-    panel: () => panel,
+    // a late panel is there once the page has mounted it (`arrive`)
+    panel: () => (!opts.late || mounted ? panel : null),
+    mountPanel: opts.late ? vi.fn() : undefined,
     nextTick: () => Promise.resolve(),
     t: (key) => key,
     now: () => Date.now(),
   }
+  let mounted = false
   const feed = createTheaterFeed(deps)
+  const arrive = () => {
+    mounted = true
+    feed.onPanelReady()
+  }
   const paths = () => calls.map((c) => c.url)
   const sent = (url: string) => calls.filter((c) => c.url === url)
-  return { feed, deps, calls, replies, paths, sent, store, video, panel: panel as unknown as Record<string, any> }
+  return { feed, deps, arrive, calls, replies, paths, sent, store, video, panel: panel as unknown as Record<string, any> }
 }
 
 function items(n: number, over: (i: number) => Partial<FeedItem> = () => ({})): FeedItem[] {
@@ -321,6 +329,54 @@ describe('hand-overs to and from the panel', () => {
     expect(h.panel.loadDrama).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(0)
     expect(h.panel.loadDrama).toHaveBeenCalledWith(1, 10, 0)
+  })
+
+  describe('a panel the page mounts only when it is first needed', () => {
+    it('the first frame mounts it; once there it learns the page shows and preloads the item then current', async () => {
+      const h = await opened(harness({ late: true }))
+      await vi.advanceTimersByTimeAsync(80)
+      expect(h.deps.mountPanel).not.toHaveBeenCalled()
+      h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0)
+      expect(h.deps.mountPanel).toHaveBeenCalledTimes(1)
+      h.feed.change(1)
+      h.arrive()
+      expect(h.panel.setPageShown).toHaveBeenCalledWith(true)
+      expect(h.panel.preloadDrama.mock.calls).toEqual([[2, 20]])
+    })
+
+    it.each([
+      ['a swipe left', (h: ReturnType<typeof harness>) => h.feed.onHorizontalChange(1), [1, 10, 3]],
+      ['a tap on the episode row', (h: ReturnType<typeof harness>) => h.feed.goDetails(h.feed.state.dataList[0]), [1, 10, 3]],
+      ['the end of a clip', (h: ReturnType<typeof harness>) => h.feed.palyNext(), [1, 10, 0, true]],
+    ] as const)('%s before it exists mounts it at once and hands it the drama once it is there, with no preload', async (_n, enter, load) => {
+      const h = await opened(harness({ late: true }))
+      // the feed's second, with no frame of the feed shown yet
+      h.feed.state.dangqianTime = 3
+      enter(h)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(h.deps.mountPanel).toHaveBeenCalled()
+      expect(h.feed.state.horizontalIndex).toBe(1)
+      // the first frame comes while the panel's code is on its way
+      h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0)
+      h.arrive()
+      expect(h.panel.loadDrama.mock.calls).toEqual([load])
+      expect(h.panel.preloadDrama).not.toHaveBeenCalled()
+      h.arrive()
+      expect(h.panel.loadDrama).toHaveBeenCalledTimes(1)
+    })
+
+    it('a sideways drag mounts it before the swipe ends; a page closed before it came gives it nothing', async () => {
+      const h = await opened(harness({ late: true }))
+      h.feed.onContainerTouchStart({ x: 300, y: 400 })
+      h.feed.onContainerTouchMove({ x: 200, y: 402 })
+      expect(h.deps.mountPanel).toHaveBeenCalled()
+      h.feed.onHorizontalChange(1)
+      await vi.advanceTimersByTimeAsync(0)
+      h.feed.onUnload()
+      h.arrive()
+      expect(h.panel.loadDrama).not.toHaveBeenCalled()
+      expect(h.panel.setPageShown).not.toHaveBeenCalled()
+    })
   })
 
   it('coming back takes the panel’s episode and second into the feed slot and plays it there', async () => {

@@ -99,6 +99,11 @@ export interface FeedDeps {
   getConfig(key: string): Promise<unknown>
   videos: FeedVideos
   panel(): PanelApi | null | undefined
+  /**
+   * Asks the page to mount the panel, which then reports it with `onPanelReady`; without it the
+   * panel is there from the start (or never), and a command to a missing panel is dropped.
+   */
+  mountPanel?(): void
   nextTick(): Promise<void>
   t(key: string): string
   now(): number
@@ -165,6 +170,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   // take decoders and a render from that frame)
   let firstFrameShown = false
   let panelPreloadTimer: Timer | null = null
+  /** A preload waits for the panel to mount. */
+  let preloadWaiting = false
 
   const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms)
   const clear = (t: Timer | null) => {
@@ -174,6 +181,28 @@ export function createTheaterFeed(deps: FeedDeps) {
   const currentItem = (): FeedItem | undefined => state.dataList[state.k]
   const idOf = (item: FeedItem | undefined): string => (item ? String(item.episode_id) : '')
   const panel = (): PanelApi | null => deps.panel() ?? null
+  /** Commands given while the panel was not mounted yet, run in order once it is. */
+  const waitingForPanel: ((p: PanelApi) => void)[] = []
+
+  /** Gives the panel a command: at once when it is there, else once the page has mounted it. */
+  function withPanel(command: (p: PanelApi) => void): void {
+    const p = panel()
+    if (p) {
+      command(p)
+      return
+    }
+    if (!deps.mountPanel || unloaded) return
+    waitingForPanel.push(command)
+    deps.mountPanel()
+  }
+
+  /** The page's panel has mounted: it learns whether the page shows, then takes the commands kept for it. */
+  function onPanelReady(): void {
+    const p = panel()
+    if (!p || unloaded) return
+    p.setPageShown?.(pageVisible)
+    for (const command of waitingForPanel.splice(0)) command(p)
+  }
   const mid = (item: FeedItem): Id => (item.episode_id === undefined || item.episode_id === null ? '' : item.episode_id)
 
   // ---- playback of the current item -------------------------------------------------
@@ -431,14 +460,14 @@ export function createTheaterFeed(deps: FeedDeps) {
       state.detailDramaId = item.drama_id
       state.detailMid = mid(item)
       state.detailInitialTime = second
-      p?.markFastSwitch?.(FEED_FAST_SWITCH_MS)
+      withPanel((q) => q.markFastSwitch?.(FEED_FAST_SWITCH_MS))
       if (p && panelHolds(p, item.drama_id)) {
         // a like or follow made while the panel's background load was on its way reached no
         // drama there: the feed's states go over as after a load of the panel's own
         onDetailDataReady({ drama_id: item.drama_id })
         p.loadDrama?.(item.drama_id, mid(item), second, false)
       } else {
-        void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
+        void deps.nextTick().then(() => withPanel((q) => q.loadDrama?.(item.drama_id, mid(item), second)))
       }
       return
     }
@@ -473,7 +502,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     // the feed video stops too: playing on behind the panel, its end would move the panel on
     cancelFeedTimers()
     pauseCurrent()
-    void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), second))
+    void deps.nextTick().then(() => withPanel((q) => q.loadDrama?.(item.drama_id, mid(item), second)))
   }
 
   /** The end of a feed clip opens the panel on the next episode of that drama. */
@@ -488,7 +517,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     state.horizontalIndex = 1
     syncReport()
     deps.hideTabBar()
-    void deps.nextTick().then(() => panel()?.loadDrama?.(item.drama_id, mid(item), 0, true))
+    void deps.nextTick().then(() => withPanel((q) => q.loadDrama?.(item.drama_id, mid(item), 0, true)))
   }
 
   /** Whether the panel holds the drama from a background load. */
@@ -518,8 +547,18 @@ export function createTheaterFeed(deps: FeedDeps) {
   /** Keeps the hidden panel on the feed's current item: moves it within a held drama, else preloads. */
   function preloadDetailPanel(): void {
     const item = currentItem()
+    if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '') return
     const p = panel()
-    if (!item || item.drama_id === undefined || item.drama_id === null || item.drama_id === '' || !p) return
+    if (!p) {
+      // the panel mounts now; the item current once it is there is the one to preload
+      if (preloadWaiting) return
+      preloadWaiting = true
+      withPanel(() => {
+        preloadWaiting = false
+        if (state.horizontalIndex === 0) preloadDetailPanel()
+      })
+      return
+    }
     if (panelHolds(p, item.drama_id)) {
       p.holdEpisode?.(item.episode_id)
       return
@@ -563,6 +602,8 @@ export function createTheaterFeed(deps: FeedDeps) {
     seeking: () => progress.dragging(),
     panelTouched: () => panel()?.freezeCurrentTime?.(),
     sideways: () => {
+      // the panel the finger may bring in mounts now, not at the end of the swipe
+      if (!panel()) deps.mountPanel?.()
       cancelFeedTimers()
       if (state.horizontalIndex === 0) pauseCurrent()
       else panel()?.pauseAll?.()
@@ -657,6 +698,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     onUnload,
     onHorizontalChange,
     onDetailBack,
+    onPanelReady,
     goDetails,
     palyNext,
     preloadDetailPanel,
