@@ -337,7 +337,8 @@ describe('hand-overs to and from the panel', () => {
       await vi.advanceTimersByTimeAsync(80)
       expect(h.deps.mountPanel).not.toHaveBeenCalled()
       h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0)
-      expect(h.deps.mountPanel).toHaveBeenCalledTimes(1)
+      // a background load: the page may mount it once the frame is on the screen
+      expect(h.deps.mountPanel).toHaveBeenCalledExactlyOnceWith('idle')
       h.feed.change(1)
       h.arrive()
       expect(h.panel.setPageShown).toHaveBeenCalledWith(true)
@@ -354,7 +355,7 @@ describe('hand-overs to and from the panel', () => {
       h.feed.state.dangqianTime = 3
       enter(h)
       await vi.advanceTimersByTimeAsync(0)
-      expect(h.deps.mountPanel).toHaveBeenCalled()
+      expect(h.deps.mountPanel).toHaveBeenCalledWith('now')
       expect(h.feed.state.horizontalIndex).toBe(1)
       // the first frame comes while the panel's code is on its way
       h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0)
@@ -369,7 +370,7 @@ describe('hand-overs to and from the panel', () => {
       const h = await opened(harness({ late: true }))
       h.feed.onContainerTouchStart({ x: 300, y: 400 })
       h.feed.onContainerTouchMove({ x: 200, y: 402 })
-      expect(h.deps.mountPanel).toHaveBeenCalled()
+      expect(h.deps.mountPanel).toHaveBeenCalledWith('now')
       h.feed.onHorizontalChange(1)
       await vi.advanceTimersByTimeAsync(0)
       h.feed.onUnload()

@@ -103,7 +103,7 @@ export interface FeedDeps {
    * Asks the page to mount the panel, which then reports it with `onPanelReady`; without it the
    * panel is there from the start (or never), and a command to a missing panel is dropped.
    */
-  mountPanel?(): void
+  mountPanel?(soon?: 'now' | 'idle'): void
   nextTick(): Promise<void>
   t(key: string): string
   now(): number
@@ -185,7 +185,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   const waitingForPanel: ((p: PanelApi) => void)[] = []
 
   /** Gives the panel a command: at once when it is there, else once the page has mounted it. */
-  function withPanel(command: (p: PanelApi) => void): void {
+  function withPanel(command: (p: PanelApi) => void, soon: 'now' | 'idle' = 'now'): void {
     const p = panel()
     if (p) {
       command(p)
@@ -193,7 +193,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     }
     if (!deps.mountPanel || unloaded) return
     waitingForPanel.push(command)
-    deps.mountPanel()
+    deps.mountPanel(soon)
   }
 
   /** The page's panel has mounted: it learns whether the page shows, then takes the commands kept for it. */
@@ -553,10 +553,11 @@ export function createTheaterFeed(deps: FeedDeps) {
       // the panel mounts now; the item current once it is there is the one to preload
       if (preloadWaiting) return
       preloadWaiting = true
+      // a background load: the panel need not take the frames right after the feed's first one
       withPanel(() => {
         preloadWaiting = false
         if (state.horizontalIndex === 0) preloadDetailPanel()
-      })
+      }, 'idle')
       return
     }
     if (panelHolds(p, item.drama_id)) {
@@ -603,7 +604,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     panelTouched: () => panel()?.freezeCurrentTime?.(),
     sideways: () => {
       // the panel the finger may bring in mounts now, not at the end of the swipe
-      if (!panel()) deps.mountPanel?.()
+      if (!panel()) deps.mountPanel?.('now')
       cancelFeedTimers()
       if (state.horizontalIndex === 0) pauseCurrent()
       else panel()?.pauseAll?.()
