@@ -7,7 +7,7 @@
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import { expectAdvancing, feedVideo, openTheater, panelVideo, side, swipeLeft, swipeUp as feedSwipeUp, type VideoState } from './theater-helpers'
 import type { Page } from '@playwright/test'
-import { flick, tap, tapAt, touchEnd, touchMove, touchStart } from './touch'
+import { centreOf, flick, tap, tapAt, touchEnd, touchMove, touchStart } from './touch'
 
 const VIEWER = { token: 'test-token-u1', user: { id: 1, username: '追剧小王', invitecode: 'MRV001' } }
 const MEMBER = { token: 'test-token-u2', user: { id: 2, username: '会员阿丽', invitecode: 'MRV002' } }
@@ -194,8 +194,10 @@ test.describe('episode picker', () => {
     await expect(picker).toContainText('全120集·已完结')
     const cells = picker.locator('[data-test="picker-cell"]')
     await expect(cells).toHaveCount(99)
-    // the episode on screen is marked (a 6 s clip may have moved on to the next meanwhile)
-    await expect(cells.nth(Number(await currentEpisode(page)) - 8001)).toHaveClass(/is-current/)
+    // the episode on screen is marked (a 6 s clip may move on to the next meanwhile: each read
+    // takes the episode on screen then)
+    const markedIsCurrent = async () => (await cells.nth(Number(await currentEpisode(page)) - 8001).getAttribute('class')) ?? ''
+    await expect.poll(markedIsCurrent).toMatch(/is-current/)
     await cells.nth(59).scrollIntoViewIfNeeded()
     await expect(cells.nth(59)).toHaveText('60')
     await tap(cells.nth(59))
@@ -206,14 +208,18 @@ test.describe('episode picker', () => {
     // a locked episode: the unlock box, and the episode that played stays, paused
     await tap(current(page).locator('.ep__series'))
     await expect(picker).toBeVisible()
-    await expect(cells.nth(59)).toHaveClass(/is-current/)
+    await expect.poll(markedIsCurrent).toMatch(/is-current/)
     await expect(cells.nth(69)).toHaveClass(/is-locked/)
     await cells.nth(69).scrollIntoViewIfNeeded()
-    await tap(cells.nth(69))
+    // the episode on screen as the finger comes down (episode 60's clip may have ended by itself)
+    const at = await centreOf(cells.nth(69))
+    const playing = await currentEpisode(page)
+    expect(['8060', '8061']).toContain(playing)
+    await tapAt(page, at)
     await expect(picker).toBeHidden()
     await expect(player(page).locator('.unlock-box')).toBeVisible()
     await expect(player(page).locator('.unlock-box')).toContainText('开通会员看短剧')
-    expect(await currentEpisode(page)).toBe('8060')
+    expect(await currentEpisode(page)).toBe(playing)
     await expect.poll(async () => (await currentVideo(page))?.paused).toBe(true)
     expect(pageErrors).toEqual([])
   })

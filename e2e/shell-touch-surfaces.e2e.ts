@@ -5,7 +5,7 @@
  */
 import { test, expect, seedStorage, topRoute } from './fixtures'
 import type { Page } from '@playwright/test'
-import { centreOf, tapAt, touchSwipe } from './touch'
+import { centreOf, peek, tapAt, touchSwipe } from './touch'
 import { openWelfare, VIEWER } from './welfare-helpers'
 
 const player = (page: Page) => page.locator('.player--page').filter({ visible: true })
@@ -33,9 +33,28 @@ test('the seek bar and the episode picker: the tap right after a drag of the bar
   await expect(cells).toHaveCount(99)
   await expect(cells.last()).not.toBeInViewport()
   const grid = await centreOf(picker.locator('.picker__content'))
-  for (let i = 0; i < 10 && !(await cells.last().isVisible() && (await cells.last().boundingBox())!.y + 40 < 844); i++) {
+  const scrolled = () =>
+    peek<{ top: number; end: boolean }>(
+      page,
+      `(() => { const el = [...document.querySelectorAll('[data-test="episode-picker"] .picker__content')].find((e) => e.offsetParent); return el ? { top: el.scrollTop, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 } : { top: 0, end: false } })()`,
+    )
+  for (let i = 0; i < 12 && !(await scrolled()).end; i++) {
     await touchSwipe(page, { x: grid.x, y: grid.y + 120 }, { x: grid.x, y: grid.y - 120 }, 10)
+    // a fling comes to rest: two reads in a row find the grid where it was
+    let last: number | undefined
+    await expect
+      .poll(
+        async () => {
+          const now = (await scrolled()).top
+          const still = now === last
+          last = now
+          return still
+        },
+        { intervals: [120] },
+      )
+      .toBe(true)
   }
+  expect((await scrolled()).end).toBe(true)
   await expect(cells.last()).toBeInViewport()
   await page.screenshot({ path: '/tmp/shots-taps/picker-grid-end.png' })
 

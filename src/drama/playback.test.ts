@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createLongPress, createRegistrationBadge, screenDeduction } from './playback'
+import { createLongPress, createRegistrationBadge, screenDeduction, takeScreenSize } from './playback'
 
 describe('shared playback pieces', () => {
   beforeEach(() => vi.useFakeTimers())
@@ -41,5 +41,14 @@ describe('shared playback pieces', () => {
     ['Pixel 7', 0],
   ])('%s gives up %d px of its video area', (model, px) => {
     expect(screenDeduction(model)).toBe(px)
+  })
+
+  it.each([
+    ['iPhoneX', 200, 644],
+    ['Pixel 7', 0, 844],
+  ])('%s: the video box keeps the screen width and loses %d px of its height', (model, deduction, height) => {
+    const s = { platform: '', deleteHeight: 0, windowWidth: 0, wHeight: 0, boxStyle: { width: 0, height: 0 } }
+    takeScreenSize(s, { model, platform: 'ios', screenWidth: 390, windowHeight: 844 })
+    expect(s).toEqual({ platform: 'ios', deleteHeight: deduction, windowWidth: 390, wHeight: 844, boxStyle: { width: 390, height } })
   })
 })

@@ -13,6 +13,26 @@ export function screenDeduction(model: string): number {
   return SHORT_SCREEN_MODELS.includes(model) ? 200 : 0
 }
 
+/** A video screen's size fields: the device's screen, less the short-screen deduction. */
+export interface ScreenSizeFields {
+  platform: string
+  deleteHeight: number
+  windowWidth: number
+  wHeight: number
+  boxStyle: { width: number; height: number }
+}
+
+/** Reads the device into a video screen's size fields (the feed's and the player's). */
+export function takeScreenSize(s: ScreenSizeFields, info: { model: string; platform: string; screenWidth: number; windowHeight: number }): void {
+  s.platform = info.platform
+  const deduction = screenDeduction(info.model)
+  if (deduction) s.deleteHeight = deduction
+  s.windowWidth = info.screenWidth
+  s.wHeight = info.windowHeight
+  s.boxStyle.width = s.windowWidth
+  s.boxStyle.height = s.wHeight - s.deleteHeight
+}
+
 /** The registration number shows this long after each change of episode. */
 export const REG_NUMBER_MS = 5000
 /** A finger resting this long on a playing video turns on double speed. */

@@ -3,31 +3,17 @@
  * deduction) and the keyboard height the bullet input rises by. The keyboard
  * listener goes on `dispose`.
  */
-import { screenDeduction } from '@/drama/playback'
+import { takeScreenSize, type ScreenSizeFields } from '@/drama/playback'
 import type { PlayerDeps } from './deps'
 
-export interface ScreenFields {
-  platform: string
-  deleteHeight: number
-  windowWidth: number
-  wHeight: number
-  boxStyle: { width: number; height: number }
+export interface ScreenFields extends ScreenSizeFields {
   keyboardHeight: number
 }
 
 export function createScreenMetrics(s: ScreenFields, deps: Pick<PlayerDeps, 'systemInfo' | 'onKeyboardHeight' | 'upx2px'>) {
   let offKeyboard: (() => void) | null = null
 
-  function takeScreenMetrics(): void {
-    const info = deps.systemInfo()
-    s.platform = info.platform
-    const deduction = screenDeduction(info.model)
-    if (deduction) s.deleteHeight = deduction
-    s.windowWidth = info.screenWidth
-    s.boxStyle.width = s.windowWidth
-    s.wHeight = info.windowHeight
-    s.boxStyle.height = s.wHeight - s.deleteHeight
-  }
+  const takeScreenMetrics = (): void => takeScreenSize(s, deps.systemInfo())
 
   function listenKeyboard(): void {
     offKeyboard?.()

@@ -42,7 +42,7 @@ import { sameId, toNumber, type Id } from '@/drama/episodes'
 import { headerText } from '@/common/headerText'
 import { delaySinceArrival, type EarlyReply } from '@/common/earlyRequest'
 import { dramaApi } from '@/api/drama'
-import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, screenDeduction } from '@/drama/playback'
+import { createRegistrationBadge, FEED_FAST_SWITCH_MS, FEED_SEEK_LOCK_MS, REPAUSE_AFTER_SEEK_MS, takeScreenSize } from '@/drama/playback'
 
 /**
  * The commands the page gives the player panel beside the feed; every member
@@ -354,13 +354,7 @@ export function createTheaterFeed(deps: FeedDeps) {
   // ---- page life cycle --------------------------------------------------------------
 
   function onLoad(): void {
-    const info = deps.systemInfo()
-    state.platform = info.platform
-    const deduction = screenDeduction(info.model)
-    if (deduction) state.deleteHeight = deduction
-    state.windowWidth = info.screenWidth
-    state.wHeight = info.windowHeight
-    state.boxStyle = { width: info.screenWidth, height: info.windowHeight - state.deleteHeight }
+    takeScreenSize(state, deps.systemInfo())
 
     const start = (networkType: string) => {
       if (networkType === 'none') {

@@ -14,7 +14,7 @@ import { headerText } from '@/common/headerText'
 import { douyinApi } from '@/api/douyin'
 import { dramaApi } from '@/api/drama'
 import type { DouyinFeedItem } from '@/api/types/douyin'
-import { createWatchReport } from '@/drama/watchReport'
+import { createWatchDuration } from '@/drama/watchReport'
 import { createReports } from '@/drama/reports'
 import { screenDeduction } from '@/drama/playback'
 import { createLikeFollow } from '@/drama/likeFollow'
@@ -107,9 +107,9 @@ export function useDyIndex(deps: DyDeps) {
   let pageVisible = false
   let unloaded = false
 
-  const watchReport = createWatchReport((seconds) => reports.updateWatchDuration(seconds))
+  const watchReport = createWatchDuration(reports, () => pageVisible && !unloaded && !state.paused)
   /** The watch time runs while the page is on screen and the viewer has not paused. */
-  const syncReport = () => watchReport.set(pageVisible && !unloaded && !state.paused)
+  const syncReport = () => watchReport.sync()
 
   const later = (fn: () => void, ms: number): Timer => setTimeout(fn, ms)
   const clear = (t: Timer | null) => {
