@@ -40,8 +40,6 @@ export function feedItemsOf(reply: unknown): FeedItem[] {
   return Array.isArray(data) ? (data as FeedItem[]) : []
 }
 
-/** Ids are compared as text: the number 12 and the text "12" name one drama. */
-
 /** The feed asks for one page of this many items and never for a second one. */
 export const FEED_LIMIT = 99
 /** Items shown per screen when a drama names no episode count. */
