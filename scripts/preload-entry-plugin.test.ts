@@ -26,4 +26,15 @@ describe('files of the entry page', () => {
     })
     expect(entryFiles(bundle, '/app/src/pages/missing.vue', 'index.js')).toEqual({ scripts: [], sheets: [] })
   })
+
+  it('leaves out the chunks the main chunk imports too: the HTML names them already', () => {
+    const bundle = {
+      'index.js': chunk('index.js', '/app/src/main.ts', ['vue.js']),
+      'vue.js': chunk('vue.js', null, ['runtime.js']),
+      'runtime.js': chunk('runtime.js', null, []),
+      'feed.js': chunk('feed.js', '/app/src/pages/feed.vue', ['vue.js', 'index.js', 'util.js']),
+      'util.js': chunk('util.js', null, ['runtime.js']),
+    }
+    expect(entryFiles(bundle, '/app/src/pages/feed.vue', 'index.js').scripts).toEqual(['feed.js', 'util.js'])
+  })
 })

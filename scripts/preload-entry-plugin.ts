@@ -14,17 +14,28 @@ interface ChunkLike {
   viteMetadata?: { importedCss: Set<string> }
 }
 
-/** The files `entry` needs, its own first: scripts in import order and their sheets, leaving out the main chunk's. */
+/**
+ * The files `entry` needs, its own first: scripts in import order and their sheets, leaving out
+ * the main chunk and the chunks it imports (the HTML names those already).
+ */
 export function entryFiles(bundle: Record<string, { type: string }>, entryModule: string, mainChunk?: string): { scripts: string[]; sheets: string[] } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
+  const byName = (name: string) => chunks.find((x) => x.fileName === name)
+  const inHtml = new Set<string>()
+  const mark = (c: ChunkLike | undefined) => {
+    if (!c || inHtml.has(c.fileName)) return
+    inHtml.add(c.fileName)
+    for (const name of c.imports) mark(byName(name))
+  }
+  if (mainChunk) mark(byName(mainChunk))
   const start = chunks.find((c) => c.facadeModuleId && path.resolve(c.facadeModuleId) === path.resolve(entryModule))
   const scripts: string[] = []
   const sheets: string[] = []
   const visit = (c: ChunkLike | undefined) => {
-    if (!c || c.fileName === mainChunk || scripts.includes(c.fileName)) return
+    if (!c || inHtml.has(c.fileName) || scripts.includes(c.fileName)) return
     scripts.push(c.fileName)
     for (const css of c.viteMetadata?.importedCss ?? []) if (!sheets.includes(css)) sheets.push(css)
-    for (const name of c.imports) visit(chunks.find((x) => x.fileName === name))
+    for (const name of c.imports) visit(byName(name))
   }
   visit(start)
   return { scripts, sheets }

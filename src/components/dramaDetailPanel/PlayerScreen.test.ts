@@ -2,14 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import PlayerScreen from './PlayerScreen.vue'
+import VideoElement from '@/platform/media/VideoElement.vue'
+import { FIRST_FRAME_WAIT_MS } from './firstFrame'
 import { createPlayer } from './playerCore'
 import { PAGE_VARIANT, PANEL_VARIANT, type PlayerVariant } from './variant'
 import { detail, fakeServer, settle, testDeps, useFakeMedia } from './player.testkit'
 
 useFakeMedia()
 
-async function screen(variant: PlayerVariant, active: boolean) {
-  const server = fakeServer({ '/api/drama/dramaDetail': detail(1, [1001, 1002, 1003]) })
+/** The player's screen on drama 1; the page's current video has shown its first frame unless `framed` is false. */
+async function screen(variant: PlayerVariant, active: boolean, { framed = true, reply = detail(1, [1001, 1002, 1003]) } = {}) {
+  const server = fakeServer({ '/api/drama/dramaDetail': reply })
   const deps = testDeps(server)
   const scope = effectScope()
   const player = scope.run(() =>
@@ -25,7 +28,11 @@ async function screen(variant: PlayerVariant, active: boolean) {
     player.loadDrama(1, '')
   }
   await settle()
-  return { wrapper, player }
+  if (framed) {
+    wrapper.findAllComponents(VideoElement)[0]?.vm.$emit('firstframe')
+    await settle()
+  }
+  return { wrapper, player, server }
 }
 
 describe('the screen of the panel and of the page', () => {
@@ -43,6 +50,46 @@ describe('the screen of the panel and of the page', () => {
     await settle()
     expect(wrapper.find('.ep__buffering').exists()).toBe(mask)
     expect(wrapper.findComponent({ name: 'FloatingTimerBadge' }).exists()).toBe(badge)
+  })
+
+  describe('the first frame before the controls', () => {
+    const controls = (w: Awaited<ReturnType<typeof screen>>['wrapper']) => ['.ep__info', '.ep__column', '.topbar'].filter((c) => w.find(c).exists())
+    const requested = (server: Awaited<ReturnType<typeof screen>>['server']) => server.paths()
+
+    it('the page builds its videos first; the current one\'s first frame brings the controls, the bullets and the background reads', async () => {
+      const { wrapper, server } = await screen(PAGE_VARIANT, true, { framed: false })
+      expect(wrapper.findAll('video').length).toBe(2)
+      expect(controls(wrapper)).toEqual([])
+      expect(wrapper.findComponent({ name: 'FloatingTimerBadge' }).exists()).toBe(false)
+      expect(requested(server)).not.toContain('api/drama/barrageList')
+      // a frame of the next episode (its warm-up) is not the one awaited
+      wrapper.findAllComponents(VideoElement)[1].vm.$emit('firstframe')
+      await settle()
+      expect(controls(wrapper)).toEqual([])
+      wrapper.findAllComponents(VideoElement)[0].vm.$emit('firstframe')
+      await settle()
+      expect(controls(wrapper)).toEqual(['.ep__info', '.ep__column', '.topbar'])
+      expect(requested(server)).toContain('api/drama/barrageList')
+    })
+
+    it('the page shows its controls after the longest wait when no frame comes', async () => {
+      vi.useFakeTimers()
+      try {
+        const { wrapper } = await screen(PAGE_VARIANT, true, { framed: false })
+        vi.advanceTimersByTime(FIRST_FRAME_WAIT_MS)
+        await settle()
+        expect(controls(wrapper)).toEqual(['.ep__info', '.ep__column', '.topbar'])
+      } finally {
+        vi.useRealTimers()
+      }
+    })
+
+    it('a locked start episode shows its unlock bar at once; the panel waits for nothing', async () => {
+      const page = await screen(PAGE_VARIANT, true, { framed: false, reply: detail(1, [1001, 1002], [1001]) })
+      expect(page.wrapper.find('.ep__unlock-bar').exists()).toBe(true)
+      const panel = await screen(PANEL_VARIANT, true, { framed: false })
+      expect(controls(panel.wrapper)).toEqual(['.ep__info', '.ep__column', '.topbar'])
+    })
   })
 
   it.each([

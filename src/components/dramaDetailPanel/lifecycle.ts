@@ -8,11 +8,13 @@
 import type { PlayerCore } from './playerCore'
 import type { Presence } from './presence'
 import type { SessionReads } from './session'
+import type { FirstFrame } from './firstFrame'
 
 export interface LifecycleParts {
   presence: Presence
   session: SessionReads
   screen: { takeScreenMetrics(): void; listenKeyboard(): void }
+  firstFrame: Pick<FirstFrame, 'startWait' | 'whenShown'>
   get(): void
   cancelStarts(): void
   closeCommentPanel(): void
@@ -23,7 +25,7 @@ export interface LifecycleParts {
 
 export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
   const { s, variant: v, deps, videos, current, elementId } = core
-  const { presence, session, screen, get, cancelStarts, closeCommentPanel, resetComments } = parts
+  const { presence, session, screen, firstFrame, get, cancelStarts, closeCommentPanel, resetComments } = parts
   const { watch } = presence
   let offNetwork: (() => void) | null = null
   const offline = () => deps.toast({ title: core.t('language_1758619431185'), icon: 'none' })
@@ -84,6 +86,7 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
       if (Number.isFinite(sec) && sec > 0) s.initialTime = sec
     }
     screen.takeScreenMetrics()
+    firstFrame.startWait()
   }
 
   function pageReady(): void {
@@ -110,7 +113,7 @@ export function createLifecycle(core: PlayerCore, parts: LifecycleParts) {
         return
       }
       resetComments()
-      session.backgroundReads()
+      firstFrame.whenShown(session.backgroundReads)
       const c = current()
       if (c) videos.play(elementId(c))
       session.readSession()

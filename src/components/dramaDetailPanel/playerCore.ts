@@ -35,6 +35,7 @@ import { createLoading } from './loading'
 import { createEpisodeSteps } from './episodeSteps'
 import { createFieldCommands } from './hostCommands'
 import { createLifecycle } from './lifecycle'
+import { createFirstFrame } from './firstFrame'
 
 export type PlayerEvent = 'back' | 'data-ready' | 'like-changed' | 'favorite-changed'
 
@@ -163,6 +164,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const screen = createScreenMetrics(s, deps)
   const session = createSessionReads(s, deps)
   const fields = createFieldCommands(s)
+  const firstFrame = createFirstFrame({ waits: v.firstFrameFirst })
 
   // the parts call each other only after setup: a part made later is reached through its const
   const core: PlayerCore = {
@@ -185,7 +187,9 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   const features = createFeatureOps(core)
   const social = createSocialOps(core)
   const unlock = createUnlockOps(core)
-  const { getDanmuList, closeCommentPanel, resetComments } = features
+  const { closeCommentPanel, resetComments } = features
+  // bullets cannot run before the video does
+  const getDanmuList = () => firstFrame.whenShown(features.getDanmuList)
   const steps = createEpisodeSteps(core, { presence, closeCommentPanel, resetComments, getDanmuList, showRegNumberFor5s, trace: init.trace })
   const loading = createLoading(core, {
     presence,
@@ -201,6 +205,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
     presence,
     session,
     screen,
+    firstFrame,
     get: loading.get,
     cancelStarts: steps.cancelStarts,
     closeCommentPanel,
@@ -210,6 +215,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
       screen.dispose()
       regBadge.dispose()
       steps.dispose()
+      firstFrame.dispose()
     },
   })
 
@@ -301,6 +307,7 @@ export function createPlayer(init: PlayerInit, deps: PlayerDeps = defaultPlayerD
   return {
     ...core,
     imgUrl,
+    firstFrame,
     ...steps,
     ...loading,
     ...fields,

@@ -31,6 +31,8 @@ export interface PlayerVariant {
   videoHeightDelta: number
   /** The video's own loading indicator, and the buffering mask over the item. */
   bufferingShown: boolean
+  /** The controls over the videos and the reads nothing displays wait for the first frame (see firstFrame.ts). */
+  firstFrameFirst: boolean
   /** The player top bar shows at all times (but under the fullscreen overlay). */
   topBarAlways: boolean
   /** Space above and below the episode info block (units). */
@@ -60,6 +62,7 @@ export const PANEL_VARIANT: PlayerVariant = {
   itemExtraHeight: 80,
   videoHeightDelta: 0,
   bufferingShown: false,
+  firstFrameFirst: false,
   topBarAlways: false,
   infoBlockPadding: 0,
   actionBarGap: [39, 39],
@@ -83,6 +86,7 @@ export const PAGE_VARIANT: PlayerVariant = {
   itemExtraHeight: 0,
   videoHeightDelta: -60,
   bufferingShown: true,
+  firstFrameFirst: true,
   topBarAlways: true,
   infoBlockPadding: 15,
   actionBarGap: [24, 0],

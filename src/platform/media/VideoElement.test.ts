@@ -87,4 +87,46 @@ describe('VideoElement', () => {
     await w.find('.video-element').trigger('click')
     expect(w.emitted('tap')).toHaveLength(1)
   })
+
+  it.each([
+    ['a frame callback', true],
+    ['the "playing" event where there is no frame callback', false],
+  ])('reports the first frame while playing once per source, after it is drawn (%s)', async (_n, frameCallback) => {
+    vi.useFakeTimers()
+    try {
+      const frames: (() => void)[] = []
+      const proto = HTMLVideoElement.prototype as HTMLVideoElement & { requestVideoFrameCallback?: unknown }
+      const had = Object.getOwnPropertyDescriptor(proto, 'requestVideoFrameCallback')
+      if (frameCallback) Object.defineProperty(proto, 'requestVideoFrameCallback', { value: (cb: () => void) => frames.push(cb), configurable: true })
+      else delete proto.requestVideoFrameCallback
+      try {
+        const w = mount(VideoElement, { props: { id: '1', src: '/v.mp4' } })
+        const video = w.find('video')
+        const presentFrame = () => (frameCallback ? frames.splice(0).forEach((cb) => cb()) : video.element.dispatchEvent(new Event('playing')))
+        await video.trigger('play')
+        presentFrame()
+        expect(w.emitted('firstframe')).toBeUndefined()
+        vi.advanceTimersByTime(0)
+        expect(w.emitted('firstframe')).toHaveLength(1)
+        // a pause and a resume of the same source are no first frame
+        await video.trigger('pause')
+        await video.trigger('play')
+        presentFrame()
+        vi.advanceTimersByTime(0)
+        expect(w.emitted('firstframe')).toHaveLength(1)
+        // a new source has a first frame of its own; a frame awaited for the old one does not count
+        await video.trigger('play')
+        await w.setProps({ src: '/w.mp4' })
+        await video.trigger('play')
+        presentFrame()
+        vi.advanceTimersByTime(0)
+        expect(w.emitted('firstframe')).toHaveLength(2)
+      } finally {
+        if (had) Object.defineProperty(proto, 'requestVideoFrameCallback', had)
+        else delete proto.requestVideoFrameCallback
+      }
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
