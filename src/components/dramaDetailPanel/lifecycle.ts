@@ -8,7 +8,7 @@
 import type { PlayerCore } from './playerCore'
 import type { Presence } from './presence'
 import type { SessionReads } from './session'
-import type { FirstFrame } from './firstFrame'
+import type { FirstFrame } from '@/drama/firstFrame'
 
 export interface LifecycleParts {
   presence: Presence

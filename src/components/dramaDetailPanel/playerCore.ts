@@ -35,7 +35,7 @@ import { createLoading } from './loading'
 import { createEpisodeSteps } from './episodeSteps'
 import { createFieldCommands } from './hostCommands'
 import { createLifecycle } from './lifecycle'
-import { createFirstFrame } from './firstFrame'
+import { createFirstFrame } from '@/drama/firstFrame'
 
 export type PlayerEvent = 'back' | 'data-ready' | 'like-changed' | 'favorite-changed'
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTheaterFeed, PANEL_PRELOAD_FALLBACK_MS, type FeedDeps, type PanelApi } from './theaterFeed'
+import { FIRST_FRAME_WAIT_MS } from '@/drama/firstFrame'
 import type { FeedItem } from './feedRules'
 import { createFieldCommands, type PanelFields } from '@/components/dramaDetailPanel/hostCommands'
 
@@ -139,6 +140,24 @@ describe('loading and paging the feed', () => {
     expect(h.panel.preloadDrama).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(h.panel.preloadDrama).toHaveBeenCalledTimes(calls)
+  })
+
+  it.each([
+    ['the current item\'s first frame', (h: ReturnType<typeof harness>) => h.feed.onFirstFrame(0), 0],
+    ['a time update of the current item past 0', (h: ReturnType<typeof harness>) => h.feed.timeupdate({ currentTime: 0.1, duration: 6 }, 0), 0],
+    ['no frame at all: the longest wait', () => {}, FIRST_FRAME_WAIT_MS],
+  ] as const)('the items\' controls wait for the first frame; they come with %s', async (_n, frame, wait) => {
+    const h = await opened(harness())
+    expect(h.feed.controlsShown.value).toBe(false)
+    // a frame of another item (the next one's warm-up) is not the feed's
+    h.feed.onFirstFrame(1)
+    frame(h)
+    if (wait) {
+      await vi.advanceTimersByTimeAsync(wait - 1)
+      expect(h.feed.controlsShown.value).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    expect(h.feed.controlsShown.value).toBe(true)
   })
 
   it('a page closed before its first frame preloads no panel', async () => {

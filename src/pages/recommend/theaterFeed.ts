@@ -11,6 +11,7 @@
  * can hand in stand-ins.
  */
 import { reactive } from 'vue'
+import { createFirstFrame } from '@/drama/firstFrame'
 import type { Http } from '@/common/http'
 import type { ToastOptions } from '@/platform/feedback'
 import { createReports, type InteractionTask } from '@/drama/reports'
@@ -167,8 +168,9 @@ export function createTheaterFeed(deps: FeedDeps) {
   let unloaded = false
 
   // the feed's first frame has been shown; until then the hidden panel's preload waits (it would
-  // take decoders and a render from that frame)
+  // take decoders and a render from that frame), and the items' controls and the like wait too
   let firstFrameShown = false
+  const firstFrame = createFirstFrame({ waits: true })
   let panelPreloadTimer: Timer | null = null
   /** A preload waits for the panel to mount. */
   let preloadWaiting = false
@@ -289,6 +291,7 @@ export function createTheaterFeed(deps: FeedDeps) {
         }
         historyAdd(list[0].drama_id, list[0].episode_id)
         showRegNumberFor5s()
+        firstFrame.startWait()
         preloadPanelAfterFirstFrame()
         // the start counts from the list's arrival: an early reply has waited while the page mounted
         later(() => {
@@ -426,6 +429,7 @@ export function createTheaterFeed(deps: FeedDeps) {
     gesture.dispose()
     popups.dispose()
     for (const t of [feedPlayTimeout, feedReloadTimeout, stalledTimer, panelPreloadTimer]) clear(t)
+    firstFrame.dispose()
   }
 
   function resumePanel(): void {
@@ -531,6 +535,7 @@ export function createTheaterFeed(deps: FeedDeps) {
 
   function firstFrameDone(): void {
     firstFrameShown = true
+    firstFrame.show()
     if (!panelPreloadTimer) return
     clear(panelPreloadTimer)
     panelPreloadTimer = null
@@ -627,8 +632,13 @@ export function createTheaterFeed(deps: FeedDeps) {
     syncReport()
   }
 
+  /** An item's video reports its first frame: the current one's is the feed's. */
+  function onFirstFrame(index: number): void {
+    if (!firstFrameShown && index === state.k) firstFrameDone()
+  }
+
   function timeupdate(v: { currentTime?: number; duration?: number }, index?: number): void {
-    // the current item plays: its first frame is on screen
+    // the current item plays: its first frame is on screen (if its own report has not come first)
     if (!firstFrameShown && index === state.k && Number(v?.currentTime) > 0) firstFrameDone()
     // only the current item's, only while the feed side shows, never within the seek lock
     progress.update(v, { index, current: state.k, active: state.horizontalIndex === 0 })
@@ -708,6 +718,9 @@ export function createTheaterFeed(deps: FeedDeps) {
     onVideoTouchEnd: gesture.onVideoTouchEnd,
     tapVideoHover1,
     timeupdate,
+    onFirstFrame,
+    /** Whether the items' controls are built: once the first frame is shown (see firstFrame.ts). */
+    controlsShown: firstFrame.shown,
     onProgressDrag,
     onProgressSeek,
     setVideoPlaybackRate,

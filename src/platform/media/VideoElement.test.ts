@@ -95,7 +95,7 @@ describe('VideoElement', () => {
     vi.useFakeTimers()
     try {
       const frames: (() => void)[] = []
-      const proto = HTMLVideoElement.prototype as HTMLVideoElement & { requestVideoFrameCallback?: unknown }
+      const proto = HTMLVideoElement.prototype as unknown as { requestVideoFrameCallback?: unknown }
       const had = Object.getOwnPropertyDescriptor(proto, 'requestVideoFrameCallback')
       if (frameCallback) Object.defineProperty(proto, 'requestVideoFrameCallback', { value: (cb: () => void) => frames.push(cb), configurable: true })
       else delete proto.requestVideoFrameCallback

@@ -1,10 +1,10 @@
 /**
- * The video's first picture before the rest of the screen. A page opened on the player builds
- * its episodes' videos first; the controls over them (the episode information, the side column,
- * the top bar) and the reads the first picture does not need wait until the current episode has
- * shown its first frame, or `FIRST_FRAME_WAIT_MS` after the load at most. Everything built or
- * sent in that window would hold the video back: its start needs the page's main thread. The
- * panel beside the feed is built away from view, so nothing of it waits.
+ * The video's first picture before the rest of the screen. A video screen opened at once (the
+ * feed at launch, the episode player page) builds its videos first; the controls over them and
+ * the reads the first picture does not need wait until the current video has shown its first
+ * frame, or `FIRST_FRAME_WAIT_MS` at most. Everything built or sent in that window would hold the
+ * video back: its start needs the page's main thread. The panel beside the feed is built away
+ * from view, so nothing of it waits.
  */
 import { ref } from 'vue'
 
@@ -28,7 +28,7 @@ export function createFirstFrame(opts: { waits: boolean }) {
   return {
     shown,
     show,
-    /** Starts the longest wait (once): called when the load is asked for. */
+    /** Starts the longest wait (once): called when the video's source is asked for. */
     startWait(): void {
       if (!shown.value && !timer) timer = setTimeout(show, FIRST_FRAME_WAIT_MS)
     },
