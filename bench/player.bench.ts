@@ -9,9 +9,8 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, RUNS } from './lib.ts'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const LOAD_START_MS = 80
 const EPISODE_START_MS = 1000
 // a member watches every episode, so no unlock box stops the swipes
@@ -85,6 +84,8 @@ export async function run({ dist }: { dist: string }): Promise<void> {
     const bareShort: number[] = []
     const bareLong: number[] = []
     const bareSwipe: number[] = []
+    // one untimed run first: the stand-in compresses each file at its first request
+    await measureOpen(browser, standIn.url, 1, 'media/clips/d1e1.mp4')
     for (let i = 0; i < RUNS; i++) {
       short.push(await measureOpen(browser, standIn.url, 1, 'media/clips/d1e1.mp4'))
       bareShort.push(await measureBareOpen(browser, standIn.url, 'media/clips/d1e1.mp4'))

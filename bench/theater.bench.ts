@@ -11,9 +11,8 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, transferBytes, waitFor } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, RUNS, transferBytes, waitFor } from './lib.ts'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const FEED_START_MS = 80
 const FEED_CHANGE_MS = 500
 
@@ -124,6 +123,8 @@ export async function run({ dist }: { dist: string }): Promise<void> {
     const bareOpen: number[] = []
     const bareSwipe: number[] = []
     let loaded: string[] = []
+    // one untimed run first: the stand-in compresses each file at its first request
+    await measureApp(browser, standIn.url)
     for (let i = 0; i < RUNS; i++) {
       const figures = await measureApp(browser, standIn.url, i === 0 ? (urls) => (loaded = urls) : undefined)
       app.push(figures)

@@ -61,6 +61,7 @@ describe('the screen of the panel and of the page', () => {
       expect(wrapper.findAll('video').length).toBe(2)
       expect(controls(wrapper)).toEqual([])
       expect(wrapper.findComponent({ name: 'FloatingTimerBadge' }).exists()).toBe(false)
+      expect(wrapper.findComponent({ name: 'BulletLayer' }).exists()).toBe(false)
       expect(requested(server)).not.toContain('api/drama/barrageList')
       // a frame of the next episode (its warm-up) is not the one awaited
       wrapper.findAllComponents(VideoElement)[1].vm.$emit('firstframe')
@@ -69,6 +70,7 @@ describe('the screen of the panel and of the page', () => {
       wrapper.findAllComponents(VideoElement)[0].vm.$emit('firstframe')
       await settle()
       expect(controls(wrapper)).toEqual(['.ep__info', '.ep__column', '.topbar'])
+      expect(wrapper.findComponent({ name: 'BulletLayer' }).exists()).toBe(true)
       expect(requested(server)).toContain('api/drama/barrageList')
     })
 
