@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { isFramework, launchGroups, type ModuleNode } from './launch-chunk-plugin.ts'
+import { launchGroups, type ModuleNode } from './launch-chunk-plugin.ts'
 
 const graphOf = (mods: Record<string, Partial<ModuleNode>>) =>
   new Map(Object.entries(mods).map(([id, m]) => [id, { imports: m.imports ?? [], dynamicImports: m.dynamicImports ?? [], isEntry: m.isEntry ?? false }]))
@@ -34,17 +34,5 @@ describe('the launch cut into chunks', () => {
   it('gives no shared chunk for a launch page that is missing or shares nothing', () => {
     expect(launchGroups(graph, 'nowhere.vue').shared.size).toBe(0)
     expect(launchGroups(graphOf({ 'main.ts': { isEntry: true, dynamicImports: ['a.vue'] }, 'a.vue': { imports: ['b.ts'] }, 'b.ts': {} }), 'a.vue').shared.size).toBe(0)
-  })
-
-  it('tells the framework runtime from the app and from other packages', () => {
-    const cases: [string, boolean][] = [
-      ['/app/node_modules/@vue/runtime-core/dist/runtime-core.esm-bundler.js', true],
-      ['/app/node_modules/vue/dist/vue.runtime.esm-bundler.js', true],
-      ['C:\\app\\node_modules\\@vue\\shared\\dist\\shared.esm-bundler.js', true],
-      ['/app/node_modules/vue-router/dist/vue-router.mjs', false],
-      ['/app/node_modules/dompurify/dist/purify.es.mjs', false],
-      ['/app/src/platform/frame/vue.ts', false],
-    ]
-    for (const [id, framework] of cases) expect(isFramework(id), id).toBe(framework)
   })
 })

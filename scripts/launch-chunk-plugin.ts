@@ -49,9 +49,6 @@ export function launchGroups(graph: ModuleGraph, page: string): { main: Set<stri
   return { main, shared }
 }
 
-/** A module of the UI framework's runtime (Vue and its packages). */
-export const isFramework = (id: string): boolean => /[\\/]node_modules[\\/](@vue[\\/]|vue[\\/])/.test(id)
-
 export function launchChunk(opts: { entryModule: string; name?: string }): Plugin {
   let groups = { main: new Set<string>(), shared: new Set<string>() }
   return {
@@ -76,9 +73,6 @@ export function launchChunk(opts: { entryModule: string; name?: string }): Plugi
             // each group holds its modules alone: their dependencies are in it already or in the
             // main chunk. The main group first, so that the main chunk stays whole (left to
             // itself the bundler would cut what it shares with the launch chunk into pieces).
-            // the framework's runtime apart from the app's own main code: the browser parses the
-            // two off the main thread side by side, which shortens the launch by the smaller one
-            { name: 'vue', test: (id: string) => groups.main.has(id) && isFramework(id), includeDependenciesRecursively: false, priority: 3 },
             { name: 'index', test: (id: string) => groups.main.has(id), includeDependenciesRecursively: false, priority: 2 },
             { name: opts.name ?? 'launch', test: (id: string) => groups.shared.has(id), includeDependenciesRecursively: false, priority: 1 },
           ],
