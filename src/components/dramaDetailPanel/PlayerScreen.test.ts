@@ -54,7 +54,6 @@ describe('the screen of the panel and of the page', () => {
 
   describe('the first frame before the controls', () => {
     const controls = (w: Awaited<ReturnType<typeof screen>>['wrapper']) => ['.ep__info', '.ep__column', '.topbar'].filter((c) => w.find(c).exists())
-    const requested = (server: Awaited<ReturnType<typeof screen>>['server']) => server.paths()
 
     it('the page builds its videos first; the current one\'s first frame brings the controls, the bullets and the background reads', async () => {
       const { wrapper, server } = await screen(PAGE_VARIANT, true, { framed: false })
@@ -62,7 +61,7 @@ describe('the screen of the panel and of the page', () => {
       expect(controls(wrapper)).toEqual([])
       expect(wrapper.findComponent({ name: 'FloatingTimerBadge' }).exists()).toBe(false)
       expect(wrapper.findComponent({ name: 'BulletLayer' }).exists()).toBe(false)
-      expect(requested(server)).not.toContain('api/drama/barrageList')
+      expect(server.paths()).not.toContain('api/drama/barrageList')
       // a frame of the next episode (its warm-up) is not the one awaited
       wrapper.findAllComponents(VideoElement)[1].vm.$emit('firstframe')
       await settle()
@@ -71,7 +70,7 @@ describe('the screen of the panel and of the page', () => {
       await settle()
       expect(controls(wrapper)).toEqual(['.ep__info', '.ep__column', '.topbar'])
       expect(wrapper.findComponent({ name: 'BulletLayer' }).exists()).toBe(true)
-      expect(requested(server)).toContain('api/drama/barrageList')
+      expect(server.paths()).toContain('api/drama/barrageList')
     })
 
     it('the page shows its controls after the longest wait when no frame comes', async () => {

@@ -168,7 +168,8 @@ export function createTheaterFeed(deps: FeedDeps) {
   let unloaded = false
 
   // the feed's first frame has been shown; until then the hidden panel's preload waits (it would
-  // take decoders and a render from that frame), and the items' controls and the like wait too
+  // take decoders and a render from that frame; 3 s at most). The items' controls wait for the
+  // same frame, but 1 s at most (`firstFrame`)
   let firstFrameShown = false
   const firstFrame = createFirstFrame({ waits: true })
   let panelPreloadTimer: Timer | null = null
