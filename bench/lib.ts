@@ -31,13 +31,22 @@ export async function waitFor<T, A = undefined>(page: Page, fn: (arg: A) => T, a
 }
 
 /**
- * Put into the page before it loads: notes, for every <video>, each frame
- * presented while playing (requestVideoFrameCallback) in `__frames` as
- * [time, element number, clip path from the origin], and the last end of a
+ * Put into the page before it loads: notes, for every <video>, each frame of
+ * play (requestVideoFrameCallback) in `__frames` as [time, element number,
+ * clip path from the origin], and the last end of a
  * touch (or mouse release) in `__releaseAt`. `__videoNo(el)` gives an
  * element's number. Only the latest few hundred frames are kept, so the probe
  * adds next to nothing to the page's heap. Also stores the flags that keep the
  * launch on its page.
+ *
+ * A frame of play is one presented while playing whose picture has moved on
+ * from the one the element showed before, from the same source: the first
+ * picture of a source never counts. That picture comes before the clock runs,
+ * either while paused (a preloaded video, as the app's) or, with autoplay, the
+ * moment it is decoded (the bare page); the frames after it come in both cases
+ * only once playback has really started, some 50 to 100 ms after the start in
+ * this Chromium. Counting the first picture of an autoplaying page but not of a
+ * preloaded one would time two different moments.
  */
 export const FRAME_PROBE = {
   // plain script text: a function handed over from this (transpiled) module would carry helper calls the page lacks
@@ -55,9 +64,13 @@ export const FRAME_PROBE = {
     if (numbers.has(v) || typeof v.requestVideoFrameCallback !== 'function') return
     const no = next++
     numbers.set(v, no)
-    const tick = (now) => {
-      // a frame presented while paused (the first picture of a preloaded video) is no start of play
-      if (!v.paused) w.__frames.push([now, no, (v.currentSrc || v.src).replace(location.origin + '/', '')])
+    let lastSrc = ''
+    let lastTime = -1
+    const tick = (now, frame) => {
+      const src = (v.currentSrc || v.src).replace(location.origin + '/', '')
+      if (!v.paused && src === lastSrc && frame.mediaTime !== lastTime) w.__frames.push([now, no, src])
+      lastSrc = src
+      lastTime = frame.mediaTime
       if (w.__frames.length > 400) w.__frames.splice(0, 200)
       if (v.isConnected) v.requestVideoFrameCallback(tick)
     }

@@ -95,7 +95,7 @@ export async function run({ dist }: { dist: string }): Promise<void> {
       bareSwipe.push(await measureBareSwipe(browser, standIn.url, 'media/clips/d1e1.mp4', 'media/clips/d1e2.mp4'))
     }
     const wait = (n: number, extra: number) => `bare ${Math.round(n)} + ${extra}`
-    console.log(`episode player page, median of ${RUNS} runs (first frames by requestVideoFrameCallback, swipes by touch)`)
+    console.log(`episode player page, median of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
     row('open the page, 12 episodes → first frame', median(short), median(bareShort) + LOAD_START_MS, wait(median(bareShort), LOAD_START_MS))
     row('open the page, 120 episodes → first frame', median(long), median(bareLong) + LOAD_START_MS, wait(median(bareLong), LOAD_START_MS))
     row('end of a swipe → next episode first frame', median(swipes), median(bareSwipe) + EPISODE_START_MS, `swap ${Math.round(median(bareSwipe))} + ${EPISODE_START_MS}`)

@@ -134,7 +134,7 @@ export async function run({ dist }: { dist: string }): Promise<void> {
     }
     const open = median(bareOpen)
     const swap = median(bareSwipe)
-    console.log(`Theater feed page, median of ${RUNS} runs (first frames by requestVideoFrameCallback, swipes by touch)`)
+    console.log(`Theater feed page, median of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
     row('open the app → feed first frame', median(app.map((f) => f.open)), open + FEED_START_MS, `bare ${Math.round(open)} + ${FEED_START_MS}`)
     row('end of a swipe up → next feed episode first frame', median(app.map((f) => f.feedSwipe)), swap + FEED_CHANGE_MS, `swap ${Math.round(swap)} + ${FEED_CHANGE_MS}`)
     row('end of a swipe left → panel first frame', median(app.map((f) => f.panelSwipe)), swap, 'swap')
