@@ -1,7 +1,7 @@
 /**
  * Pieces the benchmarks share: the system's Chromium, the bare baseline pages
  * that app figures are set against, a frame probe for every <video>, a swipe by
- * touch, medians and transfer sizes.
+ * touch, typical figures of several runs and transfer sizes.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test'
 import { copyFileSync, mkdirSync, readdirSync } from 'node:fs'
@@ -17,10 +17,17 @@ export const VIEWPORT = { width: 390, height: 844 }
 export const RUNS = Number(process.env.BENCH_RUNS ?? 9)
 export const BROWSER_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run', '--disable-background-networking']
 
-export function median(xs: number[]): number {
+/**
+ * The mean of the middle half of `xs` (a quarter dropped at each end). Frame times come in steps
+ * of the display's refresh (about 17 ms): a median of runs lands on one step or the next, so two
+ * pages a millisecond apart can show a whole step between them; this keeps the median's
+ * indifference to a stray slow run without the step.
+ */
+export function middleMean(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+  const cut = Math.floor(s.length / 4)
+  const mid = s.slice(cut, s.length - cut)
+  return mid.reduce((a, b) => a + b, 0) / mid.length
 }
 
 /** Polls `fn(arg)` in the page until it gives a truthy value, and returns that value. */

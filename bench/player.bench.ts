@@ -1,6 +1,6 @@
 /**
  * The episode player page in the real browser, against the stand-in, each figure beside its
- * baseline served the same way by the same server (median of several runs):
+ * baseline served the same way by the same server (the mean of the middle half of several runs):
  * - opening the page to its first frame, on a drama of 12 episodes and on the longest (120),
  *   against the bare one-video page plus the page's own 80 ms start after its list;
  * - the end of a swipe to the next episode's first frame, against the bare page's swap to a
@@ -9,7 +9,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, RUNS } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, clipFrame, drag, installBarePages, jsHeap, mb, measureBareOpen, measureBareSwipe, middleMean, openTimed, releasedAt, row, RUNS } from './lib.ts'
 
 const LOAD_START_MS = 80
 const EPISODE_START_MS = 1000
@@ -95,10 +95,10 @@ export async function run({ dist }: { dist: string }): Promise<void> {
       bareSwipe.push(await measureBareSwipe(browser, standIn.url, 'media/clips/d1e1.mp4', 'media/clips/d1e2.mp4'))
     }
     const wait = (n: number, extra: number) => `bare ${Math.round(n)} + ${extra}`
-    console.log(`episode player page, median of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
-    row('open the page, 12 episodes → first frame', median(short), median(bareShort) + LOAD_START_MS, wait(median(bareShort), LOAD_START_MS))
-    row('open the page, 120 episodes → first frame', median(long), median(bareLong) + LOAD_START_MS, wait(median(bareLong), LOAD_START_MS))
-    row('end of a swipe → next episode first frame', median(swipes), median(bareSwipe) + EPISODE_START_MS, `swap ${Math.round(median(bareSwipe))} + ${EPISODE_START_MS}`)
+    console.log(`episode player page, mean of the middle half of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
+    row('open the page, 12 episodes → first frame', middleMean(short), middleMean(bareShort) + LOAD_START_MS, wait(middleMean(bareShort), LOAD_START_MS))
+    row('open the page, 120 episodes → first frame', middleMean(long), middleMean(bareLong) + LOAD_START_MS, wait(middleMean(bareLong), LOAD_START_MS))
+    row('end of a swipe → next episode first frame', middleMean(swipes), middleMean(bareSwipe) + EPISODE_START_MS, `swap ${Math.round(middleMean(bareSwipe))} + ${EPISODE_START_MS}`)
 
     const s = await measureSwipes(browser, standIn.url)
     console.log(`after 100 swipes on the 120-episode drama (on episode ${s.episode}): ${s.videos} <video> elements, ${s.nodes} DOM elements`)

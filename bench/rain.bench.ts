@@ -6,7 +6,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, VIEWPORT, chromiumPath, median, waitFor } from './lib.ts'
+import { BROWSER_ARGS, VIEWPORT, chromiumPath, middleMean, waitFor } from './lib.ts'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 1)
 const RAIN_MS = 20_000
@@ -127,8 +127,8 @@ export async function run({ dist }: { dist: string }): Promise<void> {
       bare.push(await measureBare(browser, standIn.url))
       app.push(await measureApp(browser, standIn.url))
     }
-    const m = (list: Figures[], k: keyof Figures) => median(list.map((f) => f[k]))
-    console.log(`Red-packet rain, ${(RAIN_MS - 500) / 1000} s of rain, median of ${RUNS} run(s)`)
+    const m = (list: Figures[], k: keyof Figures) => middleMean(list.map((f) => f[k]))
+    console.log(`Red-packet rain, ${(RAIN_MS - 500) / 1000} s of rain, mean of the middle half of ${RUNS} run(s)`)
     const row = (name: string, k: keyof Figures, unit: string, digits = 1) => {
       const a = m(app, k)
       const b = m(bare, k)

@@ -1,6 +1,6 @@
 /**
  * The Theater feed page (the launch page) in the real browser, against the stand-in, each
- * figure beside its baseline served the same way by the same server (median of several runs):
+ * figure beside its baseline served the same way by the same server (the mean of the middle half of several runs):
  * - opening the app to the feed's first video frame, against the bare one-video page plus the
  *   feed's own 80 ms start after its list;
  * - the end of a swipe up to the next feed episode's first frame, against the bare page's
@@ -11,7 +11,7 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test'
 import { startStandIn } from '../server/src/app.ts'
-import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, median, openTimed, releasedAt, row, RUNS, transferBytes, waitFor } from './lib.ts'
+import { BROWSER_ARGS, CONTEXT, FRAME_PROBE, LAUNCH_FLAGS, chromiumPath, drag, installBarePages, jsHeap, kb, mb, measureBareOpen, measureBareSwipe, middleMean, openTimed, releasedAt, row, RUNS, transferBytes, waitFor } from './lib.ts'
 
 const FEED_START_MS = 80
 const FEED_CHANGE_MS = 500
@@ -132,12 +132,12 @@ export async function run({ dist }: { dist: string }): Promise<void> {
       bareOpen.push(await measureBareOpen(browser, standIn.url, figures.clip))
       bareSwipe.push(await measureBareSwipe(browser, standIn.url, 'media/clips/d2e1.mp4', 'media/clips/d3e1.mp4'))
     }
-    const open = median(bareOpen)
-    const swap = median(bareSwipe)
-    console.log(`Theater feed page, median of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
-    row('open the app → feed first frame', median(app.map((f) => f.open)), open + FEED_START_MS, `bare ${Math.round(open)} + ${FEED_START_MS}`)
-    row('end of a swipe up → next feed episode first frame', median(app.map((f) => f.feedSwipe)), swap + FEED_CHANGE_MS, `swap ${Math.round(swap)} + ${FEED_CHANGE_MS}`)
-    row('end of a swipe left → panel first frame', median(app.map((f) => f.panelSwipe)), swap, 'swap')
+    const open = middleMean(bareOpen)
+    const swap = middleMean(bareSwipe)
+    console.log(`Theater feed page, mean of the middle half of ${RUNS} runs (first frames of play by requestVideoFrameCallback, swipes by touch)`)
+    row('open the app → feed first frame', middleMean(app.map((f) => f.open)), open + FEED_START_MS, `bare ${Math.round(open)} + ${FEED_START_MS}`)
+    row('end of a swipe up → next feed episode first frame', middleMean(app.map((f) => f.feedSwipe)), swap + FEED_CHANGE_MS, `swap ${Math.round(swap)} + ${FEED_CHANGE_MS}`)
+    row('end of a swipe left → panel first frame', middleMean(app.map((f) => f.panelSwipe)), swap, 'swap')
 
     const bytes = await transferBytes(loaded)
     console.log(
