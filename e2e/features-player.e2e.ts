@@ -166,10 +166,12 @@ test.describe('seek bar', () => {
     const target = 0.6 * duration
     await expect.poll(async () => (await currentVideo(page))!.time).toBeGreaterThanOrEqual(target - 0.05)
     expect((await currentVideo(page))!.time).toBeLessThan(target + 1)
-    const fill = await current(page).locator('.seek__fill').evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width)
-    // the bar shows the whole second reached (3 of 6 s), then follows playback
-    expect(fill).toBeGreaterThanOrEqual(0.45)
-    expect(fill).toBeLessThan(0.85)
+    const fill = () => current(page).locator('.seek__fill').evaluate((el) => el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width)
+    // the bar shows the whole second reached (3 of 6 s), then follows playback; the page keeps no
+    // lock after a release, so a time update of the old position still on its way may show for
+    // one update first
+    await expect.poll(fill).toBeGreaterThanOrEqual(0.45)
+    expect(await fill()).toBeLessThan(0.85)
     await expectAdvancing(page, currentVideo, 0.3)
     expect(await currentEpisode(page)).toBe('1001')
 
