@@ -13,8 +13,8 @@ export { chromiumPath } from '../scripts/chromium.ts'
 
 export const VIEWPORT = { width: 390, height: 844 }
 
-/** Timed runs per figure (BENCH_RUNS): the launch figures vary from run to run by tens of ms. */
-export const RUNS = Number(process.env.BENCH_RUNS ?? 9)
+/** Timed runs per figure (BENCH_RUNS): launches vary from run to run by tens of ms, and a swipe lands on one display refresh or the next. */
+export const RUNS = Number(process.env.BENCH_RUNS ?? 15)
 export const BROWSER_ARGS = ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--no-first-run', '--disable-background-networking']
 
 /**
