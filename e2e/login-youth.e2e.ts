@@ -54,12 +54,21 @@ test('youth mode: on from the settings popup with the password twice, held on th
   expect(await topRoute(page)).toBe(HOME)
   await expect(page.locator('[data-testid="youth-card"]:visible').first()).toBeVisible()
 
-  // the next start opens the youth home; back does nothing there either
+  // the next start opens the youth home, once (the launch and the feed's show both lead there);
+  // back does nothing there either
+  const youthLists: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/api/drama/getYouthDramaList')) youthLists.push(r.url())
+  })
   await page.goto('./#/pages/recommend/h5Index')
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  youthLists.length = 0
   await page.reload()
   await expect.poll(() => topRoute(page)).toBe(HOME)
   const cards = page.locator('[data-testid="youth-card"]:visible')
   await expect(cards).toHaveCount(10)
+  await page.waitForTimeout(300)
+  expect(youthLists).toHaveLength(1)
   await expect(page.locator('[data-testid="youth-nomore"]:visible')).toHaveCount(0)
   // a swipe up to the end of the grid loads the last page
   const grid = await page.locator('[data-testid="youth-theater"]:visible').boundingBox()

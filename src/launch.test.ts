@@ -4,7 +4,8 @@ const reLaunch = vi.fn((_url: string) => Promise.resolve())
 const http = vi.fn()
 // a plain function for the failing call: the mock's own bookkeeping would report the rejection
 let failing: null | (() => Promise<never>) = null
-vi.mock('@/platform/frame', () => ({ reLaunch: (url: string) => reLaunch(url) }))
+let pages: { route: string; options: Record<string, string> }[] = []
+vi.mock('@/platform/frame', () => ({ reLaunch: (url: string) => reLaunch(url), getCurrentPages: () => pages }))
 vi.mock('@/common/http', () => ({ http: (...args: unknown[]) => (failing ? failing() : http(...args)) }))
 
 const { syncYouthMode, checkPreference, sendFirstPageRequest } = await import('./launch')
@@ -22,6 +23,7 @@ describe('checkPreference', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     reLaunch.mockClear()
+    pages = [{ route: 'pages/recommend/h5Index', options: {} }]
   })
   afterEach(() => vi.useRealTimers())
 
@@ -42,6 +44,18 @@ describe('checkPreference', () => {
     vi.advanceTimersByTime(1)
     if (target) expect(reLaunch).toHaveBeenCalledExactlyOnceWith(target)
     else expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['alone', [{ route: 'pages/subpack/youth/home', options: {} }], false],
+    ['over another page', [{ route: 'pages/recommend/h5Index', options: {} }, { route: 'pages/subpack/youth/home', options: {} }], true],
+  ])('in youth mode with the youth home already open %s when the wait ends, relaunches: %s', (_n, open, relaunched) => {
+    store({ youth_mode: true })
+    checkPreference(true)
+    // the feed's show handler opened it meanwhile
+    pages = open
+    vi.advanceTimersByTime(50)
+    expect(reLaunch).toHaveBeenCalledTimes(relaunched ? 1 : 0)
   })
 })
 

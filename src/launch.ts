@@ -1,7 +1,7 @@
 /** What the app decides at launch, from the flags stored by earlier runs, and the first page's early request. */
 import { getUserinfoAtLaunch } from '@/api/user'
 import { readStored, storedToken, writeStored } from '@/common/storageKeys'
-import { reLaunch } from '@/platform/frame'
+import { getCurrentPages, reLaunch } from '@/platform/frame'
 import { getNetworkTypeSync } from '@/platform/device'
 import { sendFeedListEarly } from '@/pages/recommend/launchList'
 import { sendDramaDetailEarly } from '@/drama/launchDetail'
@@ -23,6 +23,11 @@ export function syncYouthMode(): void {
     .catch(() => {})
 }
 
+function youthHomeAlone(): boolean {
+  const pages = getCurrentPages()
+  return pages.length === 1 && '/' + pages[0].route === YOUTH_HOME
+}
+
 /**
  * Youth mode wins over a missing viewing preference. Both read the flags as
  * stored before this launch: the user-record reply lands later.
@@ -32,7 +37,12 @@ export function syncYouthMode(): void {
  */
 export function checkPreference(openedOnEntryPage = true): void {
   if (readStored('youth_mode') === true) {
-    setTimeout(() => void reLaunch(YOUTH_HOME).catch(() => {}), LAUNCH_REDIRECT_DELAY_MS)
+    setTimeout(() => {
+      // the feed's show handler opens the youth home too: when it has, a second relaunch would
+      // only build the page afresh under the viewer's eyes
+      if (youthHomeAlone()) return
+      void reLaunch(YOUTH_HOME).catch(() => {})
+    }, LAUNCH_REDIRECT_DELAY_MS)
     return
   }
   if (readStored('preferenceSet') !== true && openedOnEntryPage) {
